@@ -1,0 +1,98 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { CompanyInfo } from './models/company-info';
+import { Order } from './models/order';
+import { PUSH_CLIENT } from './platform/push';
+import { SPLASH } from './platform/splash';
+import { AdminService } from './services/admin.service';
+import { AuthService, ROLE_KEY } from './services/auth.service';
+import { EventSocketService } from './services/event-socket.service';
+import { PermissionService } from './services/permission.service';
+import { firstScreenFor, MENU_PAGES } from './start-up';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent implements OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly nav = inject(NavController);
+  private readonly splash = inject(SPLASH);
+  private readonly push = inject(PUSH_CLIENT);
+  private readonly adminService = inject(AdminService);
+  private readonly authService = inject(AuthService);
+  private readonly socket = inject(EventSocketService);
+  private readonly permissions = inject(PermissionService);
+
+  infocompany: CompanyInfo = {};
+  readonly nameApplication = environment.nameApp;
+  readonly rolePrinter = 'Caisse';
+  readonly appPages = MENU_PAGES;
+  currentUserRole?: string;
+
+  constructor() {
+    this.initializeApp();
+    this.getInfoCompany();
+    this.listenForOrdersIfAdmin();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      await this.splash.show(1000).catch((error) => console.log('Splash screen', error));
+      this.OneSignalInit();
+      void this.nav.navigateRoot(firstScreenFor(localStorage.getItem(ROLE_KEY)));
+    });
+  }
+
+  getInfoCompany(): void {
+    this.adminService.getInfoCompany().subscribe({
+      next: (companies) => {
+        if (companies?.[0]) this.infocompany = companies[0];
+      },
+      error: (error) => console.log('Company record not loaded', error?.status),
+    });
+  }
+
+  OneSignalInit(): void {
+    this.push.setAppId(environment.pushNotifProjectId);
+    this.push.onNotificationOpened((data) => console.log('Notification opened', JSON.stringify(data)));
+    this.push.requestPermission().then(
+      (accepted) => console.log('Notification permission', accepted),
+      (error) => console.log('Notification permission failed', error),
+    );
+    void this.push.getDeviceId().then((deviceId) => {
+      const id = deviceId ?? '';
+      localStorage.setItem('playersID', id);
+      void this.permissions.setStorage('playersID', id);
+    });
+  }
+
+  /** Only a device whose profile the server reports as the administrator's listens for new orders. */
+  private listenForOrdersIfAdmin(): void {
+    this.authService.getCurrentuser().subscribe({
+      next: (answer) => {
+        this.currentUserRole = answer?.user?.role;
+        if (this.currentUserRole !== 'admin') return;
+        this.socket.connect();
+        this.socket.on<Order>('new-order', (order) => this.handleNewOrder(order));
+      },
+      error: () => undefined,
+    });
+  }
+
+  handleNewOrder(order: Order): void {
+    console.log('New order', order?._id, order?.numTicket);
+  }
+
+  logout(): void {
+    this.authService.logout();
+    void this.nav.navigateRoot('/client/home');
+  }
+
+  ngOnDestroy(): void {
+    this.socket.disconnect();
+  }
+}

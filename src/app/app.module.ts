@@ -1,0 +1,36 @@
+import { registerLocaleData } from '@angular/common';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import localeFr from '@angular/common/locales/fr';
+import { CUSTOM_ELEMENTS_SCHEMA, LOCALE_ID, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { provideEnvironmentNgxMask } from 'ngx-mask';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { TokenInterceptor } from './interceptors/token.interceptor';
+import { platformProviders } from './platform/platform.providers';
+import { TokenStoreService } from './services/token-store.service';
+
+registerLocaleData(localeFr, 'fr-FR');
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, FormsModule, ReactiveFormsModule],
+  providers: [
+    provideZoneChangeDetection(),
+    { provide: LOCALE_ID, useValue: 'fr-FR' },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    provideEnvironmentNgxMask(),
+    ...platformProviders(),
+    // The token must be in memory before the first request goes out.
+    provideAppInitializer(() => inject(TokenStoreService).load()),
+  ],
+  // The image carousel's elements are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { TabsOrderPage } from './tabs-order.page';
+
+const routes: Routes = [
+  {
+    path: 'commande',
+    component: TabsOrderPage,
+    children: [
+      { path: 'order', loadChildren: () => import('../../shop/list-order/list-order.module').then((m) => m.ListOrderPageModule) },
+      { path: 'category', loadChildren: () => import('../../shop/category/category.module').then((m) => m.CategoryPageModule) },
+      { path: 'hours', loadChildren: () => import('../../shop/hours-order/hours-order.module').then((m) => m.HoursOrderPageModule) },
+      { path: 'deliveryZone', loadChildren: () => import('../../shop/zone-delivery/zone-delivery.module').then((m) => m.ZoneDeliveryPageModule) },
+      { path: 'deliver', loadChildren: () => import('../../shop/deliver/deliver.module').then((m) => m.DeliverPageModule) },
+    ],
+  },
+  { path: '', redirectTo: 'commande/order', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsOrderPageRoutingModule {}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PlaceholderPageModule, placeholderRoutes } from '../../placeholder/placeholder.module';
+
+@NgModule({
+  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('MesOrderPage', 'Mes commandes'))],
+})
+export class MesOrderPageModule {}

@@ -1,0 +1,22 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserCredentialStore, CREDENTIAL_STORE, DeviceCredentialStore } from './credential-store';
+import { BrowserPhoneDialer, DevicePhoneDialer, PHONE_DIALER } from './phone-dialer';
+import { BrowserPhotoPicker, DevicePhotoPicker, PHOTO_PICKER } from './photo-picker';
+import { CapacitorPreferenceStore, PREFERENCE_STORE } from './preferences';
+import { BrowserPushClient, DevicePushClient, PUSH_CLIENT } from './push';
+import { BrowserSplash, DeviceSplash, SPLASH } from './splash';
+import { BrowserSystemBrowser, DeviceSystemBrowser, SYSTEM_BROWSER } from './system-browser';
+
+/** Picks the device or the browser side of every platform facility once, at start. */
+export function platformProviders(native = Capacitor.isNativePlatform()): Provider[] {
+  return [
+    { provide: SPLASH, useValue: native ? new DeviceSplash() : new BrowserSplash() },
+    { provide: PUSH_CLIENT, useFactory: () => (native ? new DevicePushClient() : new BrowserPushClient()) },
+    { provide: CREDENTIAL_STORE, useValue: native ? new DeviceCredentialStore() : new BrowserCredentialStore() },
+    { provide: PREFERENCE_STORE, useValue: new CapacitorPreferenceStore() },
+    { provide: PHOTO_PICKER, useValue: native ? new DevicePhotoPicker() : new BrowserPhotoPicker() },
+    { provide: SYSTEM_BROWSER, useValue: native ? new DeviceSystemBrowser() : new BrowserSystemBrowser() },
+    { provide: PHONE_DIALER, useValue: native ? new DevicePhoneDialer() : new BrowserPhoneDialer() },
+  ];
+}

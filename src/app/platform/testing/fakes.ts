@@ -1,0 +1,124 @@
+import { Provider } from '@angular/core';
+import { CREDENTIAL_STORE, CredentialStore } from '../credential-store';
+import { PHONE_DIALER, PhoneDialer } from '../phone-dialer';
+import { PHOTO_PICKER, PhotoPermissions, PhotoPicker, PickedPhoto } from '../photo-picker';
+import { PREFERENCE_STORE, PreferenceStore } from '../preferences';
+import { PUSH_CLIENT, PushClient } from '../push';
+import { SPLASH, Splash } from '../splash';
+import { SYSTEM_BROWSER, SystemBrowser } from '../system-browser';
+
+export class FakeSplash implements Splash {
+  readonly shown: number[] = [];
+  async show(durationMs: number): Promise<void> {
+    this.shown.push(durationMs);
+  }
+}
+
+export class FakePushClient implements PushClient {
+  readonly calls: string[] = [];
+  appId?: string;
+  openedHandler?: (data: unknown) => void;
+  deviceId: string | null = null;
+  permission: boolean | Error = true;
+
+  setAppId(appId: string): void {
+    this.calls.push('setAppId');
+    this.appId = appId;
+  }
+  onNotificationOpened(handler: (data: unknown) => void): void {
+    this.calls.push('onNotificationOpened');
+    this.openedHandler = handler;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.calls.push('requestPermission');
+    if (this.permission instanceof Error) throw this.permission;
+    return this.permission;
+  }
+  async getDeviceId(): Promise<string | null> {
+    this.calls.push('getDeviceId');
+    return this.deviceId;
+  }
+}
+
+/** An in-memory key-value store; serves as both the credential and the preference store. */
+export class FakeKeyValueStore implements CredentialStore, PreferenceStore {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+export class FakePhotoPicker implements PhotoPicker {
+  permissions: PhotoPermissions = { camera: 'granted', photos: 'granted' };
+  requested = 0;
+  /** The next pick's outcome: a photo, or an error for a cancelled pick. */
+  next: PickedPhoto | Error = { dataUrl: 'data:image/png;base64,iVBORw0KGgo=' };
+  picks: number[] = [];
+
+  async checkPermissions(): Promise<PhotoPermissions> {
+    return this.permissions;
+  }
+  async requestPermissions(): Promise<unknown> {
+    this.requested++;
+    return this.permissions;
+  }
+  async pickFromLibrary(quality: number): Promise<PickedPhoto> {
+    this.picks.push(quality);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+export class FakeSystemBrowser implements SystemBrowser {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+export class FakePhoneDialer implements PhoneDialer {
+  readonly dialled: string[] = [];
+  dial(telLink: string): void {
+    this.dialled.push(telLink);
+  }
+}
+
+export interface PlatformFakes {
+  splash: FakeSplash;
+  push: FakePushClient;
+  credentials: FakeKeyValueStore;
+  preferences: FakeKeyValueStore;
+  photos: FakePhotoPicker;
+  browser: FakeSystemBrowser;
+  dialer: FakePhoneDialer;
+}
+
+export function createPlatformFakes(): PlatformFakes {
+  return {
+    splash: new FakeSplash(),
+    push: new FakePushClient(),
+    credentials: new FakeKeyValueStore(),
+    preferences: new FakeKeyValueStore(),
+    photos: new FakePhotoPicker(),
+    browser: new FakeSystemBrowser(),
+    dialer: new FakePhoneDialer(),
+  };
+}
+
+export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes()): Provider[] {
+  return [
+    { provide: SPLASH, useValue: fakes.splash },
+    { provide: PUSH_CLIENT, useValue: fakes.push },
+    { provide: CREDENTIAL_STORE, useValue: fakes.credentials },
+    { provide: PREFERENCE_STORE, useValue: fakes.preferences },
+    { provide: PHOTO_PICKER, useValue: fakes.photos },
+    { provide: SYSTEM_BROWSER, useValue: fakes.browser },
+    { provide: PHONE_DIALER, useValue: fakes.dialer },
+  ];
+}

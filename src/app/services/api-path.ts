@@ -1,0 +1,16 @@
+import { environment } from '../../environments/environment';
+
+/**
+ * The server address of a path whose inserted values are percent-encoded, so an id can never
+ * add segments or a query. Server ids and loyalty codes ("KOR-" and digits) pass unchanged.
+ */
+export function apiUrl(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  let path = strings[0];
+  values.forEach((value, i) => (path += encodeURIComponent(String(value)) + strings[i + 1]));
+  return environment.url + path;
+}
+
+/** Whether a request address goes to the shop's own server. */
+export function isServerUrl(address: string): boolean {
+  return address === environment.url || address.startsWith(environment.url + '/');
+}

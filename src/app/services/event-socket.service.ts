@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { io, Socket } from 'socket.io-client';
+import { environment } from '../../environments/environment';
+import { TokenStoreService } from './token-store.service';
+
+/** The server's event socket; the handshake carries the bearer token so only an administrator is let in. */
+@Injectable({ providedIn: 'root' })
+export class EventSocketService {
+  private readonly tokens = inject(TokenStoreService);
+  private socket?: Socket;
+
+  connect(): void {
+    const { url, options } = environment.socketIoConfig;
+    this.socket = io(url, { ...options, auth: (cb) => cb({ token: this.tokens.token }) });
+  }
+
+  on<T>(event: string, handler: (payload: T) => void): void {
+    this.socket?.on(event, handler);
+  }
+
+  disconnect(): void {
+    this.socket?.disconnect();
+  }
+}

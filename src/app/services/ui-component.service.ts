@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+type ToastPosition = 'top' | 'middle' | 'bottom';
+
+/** The app's standard feedback: toasts, one-button alerts and a short loading indicator. */
+@Injectable({ providedIn: 'root' })
+export class UiComponentService {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private loadingWanted = false;
+
+  /** Completes once the toast is created; its showing is not waited for. */
+  async presentToast(msg: string, position: ToastPosition, duration: number): Promise<void> {
+    const toast = await this.toasts.create({ message: msg, position, duration, color: 'dark' });
+    void toast.present();
+  }
+
+  async presentAlert(msg: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Alert', subHeader: '', message: msg, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  async presentLoading(): Promise<void> {
+    this.loadingWanted = true;
+    const loading = await this.loadings.create({ spinner: 'crescent', cssClass: 'loadingDialog', duration: 1000 });
+    void loading.present().then(() => {
+      if (!this.loadingWanted) void loading.dismiss();
+    });
+  }
+}

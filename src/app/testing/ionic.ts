@@ -1,0 +1,21 @@
+type IonElement = Element & { componentOnReady?: () => Promise<unknown> };
+
+const ionElements = (root: ParentNode) =>
+  Array.from(root.querySelectorAll<IonElement>('*')).filter((e) => e.localName.startsWith('ion-'));
+
+/**
+ * Waits until every Ionic element under `root` is defined and has rendered. Ionic loads its
+ * elements lazily, so a test that ends earlier tears the environment down under a pending load.
+ */
+export async function ionElementsReady(root: ParentNode = document): Promise<void> {
+  let elements = ionElements(root);
+  for (let before = -1; before !== elements.length; elements = ionElements(root)) {
+    before = elements.length;
+    await Promise.all(
+      elements.map(async (e) => {
+        await customElements.whenDefined(e.localName);
+        await e.componentOnReady?.();
+      }),
+    );
+  }
+}

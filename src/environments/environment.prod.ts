@@ -1,0 +1,11 @@
+import { shopSettings } from './shop-settings';
+
+// Deployment setting: the shop's server, over https.
+const url = 'https://api.korvello.example';
+
+export const environment = {
+  production: true,
+  socketIoConfig: { url, options: {} },
+  url,
+  ...shopSettings,
+};

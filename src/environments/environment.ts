@@ -1,0 +1,11 @@
+import { shopSettings } from './shop-settings';
+
+// Development build: the stand-in server on loopback, plain http.
+const url = 'http://127.0.0.1:9075';
+
+export const environment = {
+  production: false,
+  socketIoConfig: { url, options: {} },
+  url,
+  ...shopSettings,
+};

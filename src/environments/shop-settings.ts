@@ -1,0 +1,14 @@
+/** The settings every build of this shop shares; the environment files add the server addresses. */
+export const shopSettings = {
+  refCode: 'KOR-',
+  nameApp: 'KORVELLO',
+  pushNotifProjectId: '6f1c2a3e-8b4d-4c7e-9a1f-2d3b4c5e6f70',
+  numberTampons: 10,
+  numberPhotosMenus: 20,
+  stripe: {
+    publishableKey:
+      'pk_test_51KorvelloDevOnlyKey0000000000000000000000000000000000000000000000000000000000000000000000000000000',
+    name: 'KORVELLO',
+    email: 'contact@korvello.test',
+  },
+};

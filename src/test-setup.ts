@@ -1,0 +1,11 @@
+import { ionElementsReady } from './app/testing/ionic';
+
+// Ionic's helpers reach for zone's unpatched listener; jsdom under zone's test set-up may lack it.
+const w = window as unknown as Record<string, unknown>;
+if (!w['__zone_symbol__addEventListener']) {
+  w['__zone_symbol__addEventListener'] = window.addEventListener.bind(window);
+  w['__zone_symbol__removeEventListener'] = window.removeEventListener.bind(window);
+}
+
+// Let every lazily loaded Ionic element finish before the test's DOM is torn down.
+afterEach(() => ionElementsReady());
