@@ -1,0 +1,5 @@
+// Builds the app for the browser tests, then runs them against the stand-in server.
+import { run } from './run.mjs';
+
+await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+await run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)]);
