@@ -1,0 +1,11 @@
+import { shopSettings } from './shop-settings';
+
+// Browser tests: the stand-in server on the loopback address the app was served from.
+const url = `http://${location.hostname}:9075`;
+
+export const environment = {
+  production: false,
+  socketIoConfig: { url, options: {} },
+  url,
+  ...shopSettings,
+};
