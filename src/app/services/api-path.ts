@@ -1,12 +1,18 @@
 import { environment } from '../../environments/environment';
 
+/** Percent-encodes a value for a path, dots of a "." or ".." included, so it stays one segment. */
+export function encodePathValue(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
 /**
  * The server address of a path whose inserted values are percent-encoded, so an id can never
  * add segments or a query. Server ids and loyalty codes ("KOR-" and digits) pass unchanged.
  */
 export function apiUrl(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   let path = strings[0];
-  values.forEach((value, i) => (path += encodeURIComponent(String(value)) + strings[i + 1]));
+  values.forEach((value, i) => (path += encodePathValue(value) + strings[i + 1]));
   return environment.url + path;
 }
 

@@ -1,0 +1,30 @@
+import { formatAmount, readAmount, toCents } from './money';
+
+describe('amounts', () => {
+  it.each([
+    [14.55, '14.55'],
+    [0, '0.00'],
+    [9.5, '9.50'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [0.1 + 0.2, '0.30'],
+    [1234567.891, '1234567.89'],
+    [-3.455, '-3.46'],
+  ])('formats %d as %s', (value, text) => {
+    expect(formatAmount(value)).toBe(text);
+  });
+
+  it('sums in cents without drift', () => {
+    expect(toCents(3 * 4.1 + 2.25)).toBe(1455);
+  });
+
+  it.each([
+    ['12.50', 12.5],
+    [7, 7],
+    ['', 0],
+    [null, 0],
+    ['abc', 0],
+  ])('reads %j as %d', (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+});

@@ -1,0 +1,34 @@
+import { environment } from '../../environments/environment';
+import { encodePathValue } from './api-path';
+
+/** Local time as weekday, month, day, year, HH:MM:SS, GMT offset and zone name: "Mon Dec 28 2026 09:05:00 GMT+0100 (…)". */
+export function longDateText(moment: Date): string {
+  return moment.toString();
+}
+
+export type UploadField = [name: string, value: string | number | string[] | null | undefined];
+
+/**
+ * The photo-upload form: "file" first (the picked image's bytes with its media type; no file name,
+ * so the default "blob"), then the route's text fields in order; numbers in decimal, id lists as JSON.
+ */
+export function photoUploadForm(dataUrl: string, fields: UploadField[]): FormData {
+  const form = new FormData();
+  form.append('file', dataUrlToBlob(dataUrl));
+  for (const [name, value] of fields) {
+    form.append(name, Array.isArray(value) ? JSON.stringify(value) : String(value ?? ''));
+  }
+  return form;
+}
+
+function dataUrlToBlob(dataUrl: string): Blob {
+  const [head, data = ''] = dataUrl.split(',', 2);
+  const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'application/octet-stream';
+  const bytes = head.endsWith(';base64') ? Uint8Array.from(atob(data), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(data));
+  return new Blob([bytes], { type });
+}
+
+/** The address of an upload route; each segment is encoded, so an id inside the route stays one segment. */
+export function uploadUrl(routeApi: string): string {
+  return `${environment.url}/${routeApi.split('/').map(encodePathValue).join('/')}`;
+}
