@@ -1,0 +1,49 @@
+import { environment } from '../../environments/environment';
+import { longDateText, photoUploadForm, uploadUrl } from './upload-form';
+
+describe('long date text', () => {
+  it.each([
+    [new Date(2026, 11, 28, 9, 5, 7), 'Mon Dec 28 2026 09:05:07 GMT+0100'],
+    [new Date(2026, 6, 4, 0, 0, 0), 'Sat Jul 04 2026 00:00:00 GMT+0200'],
+    [new Date(2026, 0, 1, 23, 59, 0), 'Thu Jan 01 2026 23:59:00 GMT+0100'],
+  ])('writes %s in local time with the offset and the zone name', (moment, expected) => {
+    expect(longDateText(moment)).toMatch(new RegExp(`^${expected.replace('+', '\\+')} \\([^()]+\\)$`));
+  });
+});
+
+describe('photo-upload form', () => {
+  const png = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it('puts the picked image first as "file" named "blob" with its media type, then the text fields in order', async () => {
+    const form = photoUploadForm(png, [
+      ['title', 'Margherita'],
+      ['description', undefined],
+      ['price', 9.5],
+      ['categoryId', 'c1'],
+      ['position', 3],
+      ['combinations', ['g1', 'g2']],
+    ]);
+    const entries: [string, FormDataEntryValue][] = [];
+    form.forEach((value, name) => entries.push([name, value]));
+    expect(entries.map(([name]) => name)).toEqual(['file', 'title', 'description', 'price', 'categoryId', 'position', 'combinations']);
+    const file = entries[0][1] as File;
+    expect(file.name).toBe('blob');
+    expect(file.type).toBe('image/png');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(entries.slice(1).map(([, value]) => value)).toEqual(['Margherita', '', '9.5', 'c1', '3', '["g1","g2"]']);
+  });
+
+  it('sends the combinations once, as JSON text, not as repeated parts', () => {
+    const form = photoUploadForm('data:image/jpeg;base64,/9j/', [['combinations', []]]);
+    expect(form.getAll('combinations')).toEqual(['[]']);
+    expect((form.get('file') as File).type).toBe('image/jpeg');
+  });
+
+  it.each([
+    ['galleryPhoto', '/galleryPhoto'],
+    ['product/addProductPhoto/c1', '/product/addProductPhoto/c1'],
+    ['product/updateProductPhoto/p1', '/product/updateProductPhoto/p1'],
+  ])('posts route %s to the base address, "/" and the route', (route, path) => {
+    expect(uploadUrl(route)).toBe(environment.url + path);
+  });
+});
