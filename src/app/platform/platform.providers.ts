@@ -1,5 +1,7 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AlertController } from '@ionic/angular';
+import { BrowserCardSheet, CARD_SHEET, DeviceCardSheet } from './card-sheet';
 import { BrowserCredentialStore, CREDENTIAL_STORE, DeviceCredentialStore } from './credential-store';
 import { BrowserPhoneDialer, DevicePhoneDialer, PHONE_DIALER } from './phone-dialer';
 import { BrowserPhotoPicker, DevicePhotoPicker, PHOTO_PICKER } from './photo-picker';
@@ -18,5 +20,6 @@ export function platformProviders(native = Capacitor.isNativePlatform()): Provid
     { provide: PHOTO_PICKER, useValue: native ? new DevicePhotoPicker() : new BrowserPhotoPicker() },
     { provide: SYSTEM_BROWSER, useValue: native ? new DeviceSystemBrowser() : new BrowserSystemBrowser() },
     { provide: PHONE_DIALER, useValue: native ? new DevicePhoneDialer() : new BrowserPhoneDialer() },
+    { provide: CARD_SHEET, useFactory: () => (native ? new DeviceCardSheet() : new BrowserCardSheet(inject(AlertController))) },
   ];
 }

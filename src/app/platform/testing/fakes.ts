@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { CARD_SHEET, CardPayment, CardSheet, CardSheetResult } from '../card-sheet';
 import { CREDENTIAL_STORE, CredentialStore } from '../credential-store';
 import { PHONE_DIALER, PhoneDialer } from '../phone-dialer';
 import { PHOTO_PICKER, PhotoPermissions, PhotoPicker, PickedPhoto } from '../photo-picker';
@@ -89,6 +90,32 @@ export class FakePhoneDialer implements PhoneDialer {
   }
 }
 
+/** A card sheet whose creation and result the test decides. */
+export class FakeCardSheet implements CardSheet {
+  readonly calls: string[] = [];
+  publishableKey?: string;
+  created: CardPayment[] = [];
+  /** Set to make `create` fail, as for an answer the sheet cannot use. */
+  createError?: Error;
+  /** The next sheet's result; an error makes `present` fail. */
+  result: CardSheetResult | Error = 'completed';
+
+  async initialize(publishableKey: string): Promise<void> {
+    this.calls.push('initialize');
+    this.publishableKey = publishableKey;
+  }
+  async create(payment: CardPayment): Promise<void> {
+    this.calls.push('create');
+    if (this.createError) throw this.createError;
+    this.created.push(payment);
+  }
+  async present(): Promise<CardSheetResult> {
+    this.calls.push('present');
+    if (this.result instanceof Error) throw this.result;
+    return this.result;
+  }
+}
+
 export interface PlatformFakes {
   splash: FakeSplash;
   push: FakePushClient;
@@ -97,6 +124,7 @@ export interface PlatformFakes {
   photos: FakePhotoPicker;
   browser: FakeSystemBrowser;
   dialer: FakePhoneDialer;
+  cardSheet: FakeCardSheet;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -108,6 +136,7 @@ export function createPlatformFakes(): PlatformFakes {
     photos: new FakePhotoPicker(),
     browser: new FakeSystemBrowser(),
     dialer: new FakePhoneDialer(),
+    cardSheet: new FakeCardSheet(),
   };
 }
 
@@ -120,5 +149,6 @@ export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes
     { provide: PHOTO_PICKER, useValue: fakes.photos },
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
     { provide: PHONE_DIALER, useValue: fakes.dialer },
+    { provide: CARD_SHEET, useValue: fakes.cardSheet },
   ];
 }

@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../../placeholder/placeholder.module';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ShoppingCheckoutPageRoutingModule } from './shopping-checkout-routing.module';
+import { ShoppingCheckoutPage } from './shopping-checkout.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ShoppingCheckoutPage', 'Commande'))],
+  imports: [CommonModule, FormsModule, IonicModule, ShoppingCheckoutPageRoutingModule],
+  declarations: [ShoppingCheckoutPage],
 })
 export class ShoppingCheckoutPageModule {}

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../../placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ShoppingFinishPageRoutingModule } from './shopping-finish-routing.module';
+import { ShoppingFinishPage } from './shopping-finish.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ShoppingFinishPage', 'Merci'))],
+  imports: [IonicModule, ShoppingFinishPageRoutingModule],
+  declarations: [ShoppingFinishPage],
 })
 export class ShoppingFinishPageModule {}

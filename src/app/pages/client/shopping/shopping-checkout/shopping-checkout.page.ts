@@ -1,0 +1,388 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, NavController, ToastController } from '@ionic/angular';
+import { firstValueFrom, Observable, Subscription } from 'rxjs';
+import { environment } from '../../../../../environments/environment';
+import { CompanyInfo, PaymentType } from '../../../../models/company-info';
+import { OrderLine } from '../../../../models/order';
+import { DeliveryZone, OrderHourSlot, PromoCode } from '../../../../models/shop';
+import { UserAccount } from '../../../../models/user-account';
+import { CARD_SHEET, CardSheetResult } from '../../../../platform/card-sheet';
+import { AdminService } from '../../../../services/admin.service';
+import { apiUrl } from '../../../../services/api-path';
+import { AuthService } from '../../../../services/auth.service';
+import { CartService } from '../../../../services/cart.service';
+import { CLOCK } from '../../../../services/clock';
+import { toCents } from '../../../../services/money';
+import { OrderService } from '../../../../services/order.service';
+import { UiComponentService } from '../../../../services/ui-component.service';
+import { amountToPay, chargedCents, promoReductionCents, zonePick } from './checkout-amounts';
+import { remainingSlots } from './checkout-hours';
+import { buildOrder } from './checkout-order';
+
+/** The body of the card-payment preparation. */
+export interface PaymentRequest {
+  name: string;
+  email: string;
+  amount: number;
+  currency: 'eur';
+}
+
+/** What the server prepared for one card payment. */
+export interface PaymentPreparation {
+  paymentIntent: string;
+  ephemeralKey: string;
+  customer: string;
+}
+
+type Outcome = { accepted: true } | { accepted: false; message: string };
+type ValueEvent = { detail: { value?: unknown } };
+
+const MERCHANT_DISPLAY_NAME = 'KORVELLO';
+export const PAYMENT_DONE = 'Le paiement s\'est effectué avec succés.';
+export const PAYMENT_FAILED = 'Èchec de paiement !';
+export const ORDER_NOT_RECORDED = 'La commande n\'a pas pu être enregistrée.';
+export const INVALID_CODE = 'Désolé, Ce code promotion est non valide !';
+export const IMMEDIATE_PICKUP = 'Retrait immédiat';
+
+@Component({
+  selector: 'app-shopping-checkout',
+  templateUrl: 'shopping-checkout.page.html',
+  styleUrls: ['shopping-checkout.page.scss'],
+  standalone: false,
+})
+export class ShoppingCheckoutPage implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly http = inject(HttpClient);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly adminService = inject(AdminService);
+  private readonly authService = inject(AuthService);
+  private readonly orderService = inject(OrderService);
+  private readonly cart = inject(CartService);
+  private readonly ui = inject(UiComponentService);
+  private readonly cardSheet = inject(CARD_SHEET);
+  private readonly clock = inject(CLOCK);
+  private readonly subscriptions = new Subscription();
+  private linesSubscription?: Subscription;
+
+  typeOrder?: string;
+  infoshop?: CompanyInfo;
+  freeDelivery?: boolean;
+  statusImmediateDelivery?: boolean;
+  typePaiments?: PaymentType[];
+  user: UserAccount = {};
+  phone?: string = '';
+  adresse?: string = '';
+  orderItems: OrderLine[] = [];
+  /** The cart total. */
+  total: string | number = 0;
+  /** The amount to pay: shown in the footer, sent as the order's total and charged by card. */
+  totalValue: string | number = 0;
+  listZones?: DeliveryZone[];
+  listZonesFreeDelivery: DeliveryZone[] = [];
+  listZonesCostDelivery: DeliveryZone[] = [];
+  zoneDelivery?: string;
+  price?: number;
+  priceDelivery = 0;
+  /** The fee the last picked fee zone adds; none in minimum-order mode. */
+  private zoneFee?: number;
+  displayDelivery = false;
+  listHoursLivraison: OrderHourSlot[] = [];
+  listHoursDelivery: OrderHourSlot[] = [];
+  timelivraison?: string;
+  readonly defaultStartDate: string;
+  dateDelivery: string;
+  numTable?: number | null;
+  nbOfPersons?: number | null;
+  note = '';
+  codePromo?: string;
+  promotion?: PromoCode & { amount: number };
+  codePromoIsUsed = false;
+  paymentType?: string;
+  checkedPayment = false;
+  disableInput = false;
+  readonly formTokenSystemPay = '';
+  loyalty?: number;
+  readonly loyaltyDiscount = 0;
+  readonly displayDiscount = false;
+  /** From the final tap until its outcome, so one tap places one order and charges one payment. */
+  submitting = false;
+  readonly immediatePickup = IMMEDIATE_PICKUP;
+
+  constructor() {
+    this.defaultStartDate = this.clock().toISOString();
+    this.dateDelivery = this.defaultStartDate;
+    this.subscriptions.add(this.route.queryParamMap.subscribe((query) => (this.typeOrder = query.get('status') ?? undefined)));
+    this.getInfoCompany();
+    this.cardSheet.initialize(environment.stripe.publishableKey).catch((error) => console.log('Card sheet not initialised', error?.message));
+    this.subscriptions.add(
+      this.cart.getTotal().subscribe((total) => {
+        this.total = total;
+        this.totalValue = total;
+      }),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.getCurrentuser();
+    this.getListHoursOrder();
+    this.getListZone();
+    this.getCartProduct();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.linesSubscription?.unsubscribe();
+  }
+
+  /** The payment card shows once an hour is chosen, or a table and a number of persons are set. */
+  get paymentOffered(): boolean {
+    return !!this.timelivraison || (!!this.numTable && !!this.nbOfPersons);
+  }
+
+  /** A delivery needs both an address and a phone; an absent value counts as empty. */
+  get contactComplete(): boolean {
+    return !!this.adresse && !!this.phone;
+  }
+
+  /** The final button: a payment title picked, nothing under way, and for delivery an accepted zone and a contact. */
+  get canSubmit(): boolean {
+    if (!this.checkedPayment || this.submitting) return false;
+    return this.typeOrder !== 'delivery' || (this.displayDelivery && this.contactComplete);
+  }
+
+  getInfoCompany(): void {
+    this.adminService.getInfoCompany().subscribe({
+      next: (companies) => {
+        const company = companies?.[0];
+        if (!company) return;
+        this.infoshop = company;
+        this.freeDelivery = company.freeDelivery;
+        this.statusImmediateDelivery = company.statusImmediateDelivery;
+        const titles = [...(company.typePaiments ?? [])];
+        if (company.onlinePayment === true) titles.unshift({ title: 'Stripe' });
+        if (company.systempayPayment === true) titles.unshift({ title: 'SystemPay' });
+        this.typePaiments = titles;
+      },
+      error: (error) => console.log('Company record not loaded', error?.status),
+    });
+  }
+
+  /** Each showing refills the phone and the address from the profile. */
+  getCurrentuser(): void {
+    this.authService.getCurrentuser().subscribe({
+      next: (answer) => {
+        this.user = answer?.user ?? {};
+        this.phone = this.user.phone;
+        this.adresse = this.user.address;
+        this.getLoyalties();
+      },
+      error: (error) => console.log('Profile not loaded', error?.status),
+    });
+  }
+
+  getLoyalties(): void {
+    if (!this.user.code) return;
+    this.authService.getloyaltyPoints(this.user.code).subscribe({
+      next: (card) => (this.loyalty = card?.totalPoint),
+      error: (error) => console.log('Loyalty card not loaded', error?.status),
+    });
+  }
+
+  getCartProduct(): void {
+    this.linesSubscription?.unsubscribe();
+    this.linesSubscription = this.cart.getCart().subscribe((lines) => (this.orderItems = lines));
+  }
+
+  getListHoursOrder(): void {
+    this.adminService.getListHoursOrder().subscribe({
+      next: (times) => this.filterRemainingHoursFromNow(times),
+      error: (error) => console.log('Hours not loaded', error?.status),
+    });
+  }
+
+  filterRemainingHoursFromNow(times: OrderHourSlot[]): void {
+    const now = this.clock();
+    this.listHoursLivraison = remainingSlots(times, 'livraison', now);
+    this.listHoursDelivery = remainingSlots(times, 'delivery', now);
+  }
+
+  getListZone(): void {
+    this.orderService.getListZoneDelivery().subscribe({
+      next: (zones) => {
+        this.listZones = zones ?? [];
+        this.listZonesFreeDelivery = this.listZones.filter((z) => z.type === 'deliveryFree');
+        this.listZonesCostDelivery = this.listZones.filter((z) => z.type === 'deliveryCost');
+      },
+      error: (error) => console.log('Zones not loaded', error?.status),
+    });
+  }
+
+  zoneChange(event: ValueEvent): void {
+    this.zoneDelivery = event.detail.value as string;
+    const zone = this.listZones?.find((z) => z._id === this.zoneDelivery);
+    if (!zone) return;
+    this.price = zone.price;
+    this.priceDelivery = zone.price;
+    const pick = zonePick(zone, this.freeDelivery, this.total);
+    this.displayDelivery = pick.accepted;
+    this.zoneFee = pick.fee;
+    this.updateAmountToPay();
+    if (!pick.accepted) void this.presentAlert();
+  }
+
+  async presentAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Attention',
+      message: `  Un montant total minimum de ${this.price} euros est requis pour bénéficier de cette livraison `,
+      buttons: [{ text: 'Continuer Vos Achats', handler: () => void this.nav.navigateForward('/client/shopping') }],
+    });
+    await alert.present();
+  }
+
+  activateCodePromo(): void {
+    const typed = this.codePromo;
+    this.adminService.getListCodePromo().subscribe({
+      next: (codes) => this.applyPromoCode(codes ?? [], typed),
+      error: (error) => console.log('Promo codes not loaded', error?.status),
+    });
+  }
+
+  private applyPromoCode(codes: PromoCode[], typed: string | undefined): void {
+    // A reduction is taken off once per screen; an answer still on its way then changes nothing.
+    if (this.codePromoIsUsed) return;
+    const match = codes.find((c) => c.code === typed && c.active === true);
+    if (!match) {
+      this.promotion = undefined;
+      void this.presentToast(INVALID_CODE);
+      return;
+    }
+    this.promotion = { ...match, amount: promoReductionCents(this.total, match.percentage) / 100 };
+    void this.presentToast(
+      `Bravo! Votre code promo à bien été pris en compte et\n        vous donne droit à :${match.percentage} % de réduction .`,
+    );
+    if (match.type === 'reduction') {
+      this.codePromoIsUsed = true;
+      this.updateAmountToPay();
+    }
+  }
+
+  async presentToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, position: 'bottom', duration: 3000 });
+    await toast.present();
+  }
+
+  private updateAmountToPay(): void {
+    const reduction = this.codePromoIsUsed && this.promotion ? toCents(this.promotion.amount) : undefined;
+    this.totalValue = amountToPay(this.total, this.zoneFee, reduction);
+  }
+
+  paymentGroupChange(event: ValueEvent): void {
+    this.paymentType = event.detail.value as string;
+    this.checkedPayment = true;
+    this.disableInput = true;
+  }
+
+  selectHour(event: ValueEvent): void {
+    console.log('Hour chosen', event.detail.value);
+  }
+
+  closeCheckout(): void {
+    void this.nav.navigateRoot('/client/shopping');
+  }
+
+  /** The final button for the shop's own payment titles. */
+  async placeOrder(): Promise<void> {
+    if (!this.canSubmit) return;
+    this.submitting = true;
+    const outcome = await this.sendOrder();
+    this.submitting = false;
+    if (!outcome.accepted) await this.ui.presentAlert(outcome.message);
+  }
+
+  /** Posts the order; on the answer opens the finish screen. A failure keeps the cart and every choice. */
+  private async sendOrder(): Promise<Outcome> {
+    if (this.infoshop?.freeDelivery === true) this.priceDelivery = 0;
+    const order = buildOrder({
+      typeOrder: this.typeOrder,
+      adresse: this.adresse,
+      items: this.orderItems,
+      user: this.user,
+      adminIdNotif: this.infoshop?.adminIdNotif,
+      totalValue: this.totalValue,
+      cartTotal: this.total,
+      nbOfPersons: this.nbOfPersons,
+      numTable: this.numTable,
+      paymentType: this.paymentType,
+      timelivraison: this.timelivraison,
+      dateDelivery: this.dateDelivery,
+      zoneDelivery: this.zoneDelivery,
+      priceDelivery: this.priceDelivery,
+      note: this.note,
+      promotionId: this.promotion?._id,
+    });
+    try {
+      const answer = await firstValueFrom(this.orderService.addNewOrder(order));
+      void this.nav.navigateForward('/shopping-finish');
+      if (answer) this.cart.clearCart();
+      return { accepted: true };
+    } catch (error) {
+      console.log('Order not placed', (error as { status?: number })?.status);
+      return { accepted: false, message: serverMessage(error, ORDER_NOT_RECORDED) };
+    }
+  }
+
+  /** The final button for "Stripe": the order is placed only once the card payment has completed. */
+  async paymentSheet(): Promise<void> {
+    if (!this.canSubmit) return;
+    this.submitting = true;
+    try {
+      const result = await this.payByCard().catch((error) => {
+        console.log('Card payment failed', error?.message ?? error?.status);
+        return 'failed' as const;
+      });
+      if (result !== 'completed') {
+        await this.alertStripe(PAYMENT_FAILED);
+        return;
+      }
+      const outcome = await this.sendOrder();
+      await this.alertStripe(outcome.accepted ? PAYMENT_DONE : `Le paiement a bien été effectué, mais la commande n'a pas été enregistrée : ${outcome.message}`);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async payByCard(): Promise<CardSheetResult> {
+    const body: PaymentRequest = { name: environment.stripe.name, email: environment.stripe.email, amount: chargedCents(this.totalValue), currency: 'eur' };
+    const answer = await firstValueFrom(this.httpPost(body));
+    await this.cardSheet.create({
+      paymentIntentClientSecret: answer?.paymentIntent,
+      customerId: answer?.customer,
+      customerEphemeralKeySecret: answer?.ephemeralKey,
+      merchantDisplayName: MERCHANT_DISPLAY_NAME,
+    });
+    return this.cardSheet.present();
+  }
+
+  httpPost(body: PaymentRequest): Observable<PaymentPreparation> {
+    return this.http.post<PaymentPreparation>(apiUrl`/stripe`, body);
+  }
+
+  async alertStripe(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Alert', subHeader: 'Stripe ', message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  openSystempay(): void {
+    // The hosted payment-form sheet is wired in once its screen exists.
+  }
+}
+
+/** The `message` of a failure answer, or the fallback when there is none. */
+function serverMessage(error: unknown, fallback: string): string {
+  const message = (error as { error?: { message?: unknown } })?.error?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}

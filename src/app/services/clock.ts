@@ -1,0 +1,4 @@
+import { InjectionToken } from '@angular/core';
+
+/** The current moment; tests give a fixed one. */
+export const CLOCK = new InjectionToken<() => Date>('Clock', { providedIn: 'root', factory: () => () => new Date() });
