@@ -64,3 +64,77 @@ describe('order placement', () => {
   });
 
 });
+
+describe('order desk and deliverer routes', () => {
+  const DELIVERER = '65a1f0c2e4b0a1b2c3d4e502';
+
+  async function placed(body: Record<string, unknown> = {}) {
+    const token = await signIn('client');
+    return (await call('POST', '/order', { token, body: { ...order, ...body } })).json;
+  }
+
+  it.each([
+    ['GET', '/order/listOrder', undefined],
+    ['POST', '/order/filterorder', { sortDate: 'dad', type: 'tout' }],
+    ['POST', '/order/closedorder', { dayNumber: 7 }],
+    ['GET', '/order/getCountOrderByClient', undefined],
+  ])('%s %s is the administrator’s alone', async (method, path, body) => {
+    expect((await call(method, path, { body })).status).toBe(401);
+    expect((await call(method, path, { body, token: await signIn('client') })).status).toBe(403);
+    expect((await call(method, path, { body, token: await signIn('admin') })).status).toBe(200);
+  });
+
+  it('filters by type and day and sorts by date', async () => {
+    const first = await placed({ type: 'takeaway' });
+    const second = await placed({ type: 'delivery' });
+    const third = await placed({ type: 'takeaway' });
+    const token = await signIn('admin');
+    // Long date texts, as the order board sends them.
+    const start = new Date(Date.now() - 3600000).toString();
+    const end = new Date(Date.now() + 60000).toString();
+    const ids = async (body: object) => (await call('POST', '/order/filterorder', { token, body })).json.map((o: { _id: string }) => o._id);
+    expect(await ids({ sortDate: 'dac', type: 'tout', startDate: start, endDate: end })).toEqual([first._id, second._id, third._id]);
+    expect(await ids({ sortDate: 'dac', type: 'takeaway', startDate: start, endDate: end })).toEqual([first._id, third._id]);
+    expect(await ids({ type: 'delivery' })).toEqual([second._id]);
+    expect(await ids({ startDate: new Date(Date.now() - 2 * 86400000).toString(), endDate: new Date(Date.now() - 86400000).toString() })).toEqual([]);
+    expect((await call('POST', '/order/filterorder', { token, body: { startDate: 'hier' } })).status).toBe(400);
+  });
+
+  it('lets the administrator confirm, assign and close, and the assigned deliverer alone take his steps', async () => {
+    const placedOrder = await placed({ type: 'delivery', total: 23.5 });
+    const admin = await signIn('admin');
+    const deliverer = await signIn('delivery');
+    const client = await signIn('client');
+    const update = (token: string, body: object) => call('PUT', '/order/updateorder/', { token, body: { order: placedOrder, _id: placedOrder._id, ...body } });
+
+    expect((await update(client, { status: 'DELIVERED' })).status).toBe(403);
+    expect((await update(deliverer, { status: 'ASSIGNED' })).status).toBe(403);
+    expect((await update(admin, { status: 'CANCELLED' })).status).toBe(400);
+    expect((await update(admin, { status: 'CONFIRMED' })).json.status).toBe('CONFIRMED');
+    expect((await update(admin, { status: 'CONFIRMED', idAgency: '65a1f0c2e4b0a1b2c3d4e503' })).status).toBe(400);
+    expect((await update(admin, { status: 'CONFIRMED', idAgency: DELIVERER, deliverIdNotif: null })).json).toMatchObject({ status: 'CONFIRMED', idAgency: DELIVERER });
+
+    expect((await call('GET', `/order/orderAgency/${DELIVERER}`, { token: deliverer })).json.map((o: { _id: string }) => o._id)).toEqual([placedOrder._id]);
+    expect((await update(deliverer, { status: 'PENDING' })).status).toBe(403);
+    expect((await update(deliverer, { status: 'ASSIGNED', idAgency: 'someone' })).status).toBe(403);
+    for (const status of ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED']) expect((await update(deliverer, { status })).json.status).toBe(status);
+
+    expect((await call('GET', `/order/orderAgency/${DELIVERER}`, { token: deliverer })).json).toEqual([]);
+    expect((await call('GET', `/order/orderAgencyConfirmed/${DELIVERER}`, { token: deliverer })).json).toHaveLength(1);
+    expect((await call('GET', `/order/totalOrderAgencyConfirmed/${DELIVERER}`, { token: admin })).json).toHaveLength(1);
+    expect((await call('GET', `/order/orderAgencyConfirmed/${DELIVERER}`, { token: client })).status).toBe(403);
+    expect((await call('GET', '/order/orderAgencyConfirmed/65a1f0c2e4b0a1b2c3d4e501', { token: deliverer })).status).toBe(403);
+  });
+
+  it('sums delivered orders by type and counts each client’s orders', async () => {
+    const admin = await signIn('admin');
+    const a = await placed({ type: 'delivery', total: 23.5 });
+    const b = await placed({ type: 'delivery', total: '10.10' });
+    await placed({ type: 'takeaway', total: '9.50' });
+    for (const o of [a, b]) await call('PUT', '/order/updateorder/', { token: admin, body: { order: o, _id: o._id, status: 'DELIVERED' } });
+    expect((await call('POST', '/order/closedorder', { token: admin, body: { dayNumber: 1 } })).json).toEqual([{ _id: 'delivery', total: 33.6 }]);
+    expect((await call('POST', '/order/closedorder', { token: admin, body: { dayNumber: 2 } })).status).toBe(400);
+    const { listClient } = (await call('GET', '/order/getCountOrderByClient', { token: admin })).json;
+    expect(listClient).toEqual([{ first_name: 'Claire', last_name: 'Dubois', email: 'client@korvello.test', phone: '633333333', lastOrder: expect.any(String), count: 3 }]);
+  });
+});

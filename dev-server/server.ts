@@ -11,6 +11,8 @@ import { authRoutes } from './routes/auth';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
 import { orderRoutes } from './routes/orders';
+import { shopRoutes } from './routes/shop';
+import { stripeRoutes, stripeTestRoutes } from './routes/stripe';
 import { testSupportRoutes } from './routes/test-support';
 import { createSocketHub } from './socket-hub';
 import { Store } from './store';
@@ -33,7 +35,7 @@ export interface RunningServer {
 /** The app runs in a browser on this machine during development and tests. */
 const APP_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3})(:\d+)?$/;
 
-const resources: RegisterRoutes[] = [authRoutes, companyRoutes, orderRoutes];
+const resources: RegisterRoutes[] = [authRoutes, companyRoutes, orderRoutes, shopRoutes, stripeRoutes];
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const { port = 9075, host = '127.0.0.1', testMode = false } = opts;
@@ -60,7 +62,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   const router = express.Router();
   const ctx = { store, hub, auth };
-  for (const register of log ? [...resources, testSupportRoutes(log)] : resources) register(router, ctx);
+  for (const register of log ? [...resources, testSupportRoutes(log), stripeTestRoutes] : resources) register(router, ctx);
   app.use(router);
   app.use(notFound);
   app.use(errorHandler);

@@ -1,9 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
+import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import { hashPassword, type StoredAccount } from './auth';
 import accountsFixture from './fixtures/accounts.json';
 import companyFixture from './fixtures/company.json';
+import hoursFixture from './fixtures/hours.json';
+import promoCodesFixture from './fixtures/promo-codes.json';
+import zonesFixture from './fixtures/zones.json';
 
 /** A fresh opaque id in the 24-hex form of the shop server's ids. */
 export function newId(): string {
@@ -18,11 +22,25 @@ function hashedAccounts(): StoredAccount[] {
   return seedAccounts;
 }
 
+export interface CardPaymentRecord {
+  customer: string;
+  userId: string;
+  amount: number;
+  currency: string;
+}
+
 /** Every record of the shop, in memory. */
 export class Store {
   accounts: StoredAccount[] = [];
   company: CompanyInfo[] = [];
   orders: Order[] = [];
+  zones: DeliveryZone[] = [];
+  hours: OrderHourSlot[] = [];
+  promoCodes: PromoCode[] = [];
+  /** Card payments the server prepared. */
+  payments: CardPaymentRecord[] = [];
+  /** Test mode: when set, preparing a card payment fails with this message. */
+  paymentFailure: string | null = null;
   #lastTicket = 0;
 
   constructor() {
@@ -34,6 +52,11 @@ export class Store {
     this.accounts = structuredClone(hashedAccounts());
     this.company = structuredClone(companyFixture);
     this.orders = [];
+    this.zones = structuredClone(zonesFixture) as DeliveryZone[];
+    this.hours = structuredClone(hoursFixture) as OrderHourSlot[];
+    this.promoCodes = structuredClone(promoCodesFixture) as PromoCode[];
+    this.payments = [];
+    this.paymentFailure = null;
     this.#lastTicket = 0;
   }
 
