@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
-import { DataEncoding, TcpSocket as TcpSocketPlugin, type TcpSocketPlugin as TcpSocketPluginApi } from 'capacitor-tcp-socket';
+import { DataEncoding, TcpSocket as NativeTcpSocket, type TcpSocketPlugin } from 'capacitor-tcp-socket';
 import { firstValueFrom } from 'rxjs';
 import { apiUrl } from '../services/api-path';
 
@@ -24,7 +24,7 @@ export function toBase64(bytes: Uint8Array): string {
 
 /** Over the native plugin, whose opening has no time-out of its own. */
 export class DeviceTcpSocket implements TcpSocket {
-  constructor(private readonly plugin: TcpSocketPluginApi = TcpSocketPlugin) {}
+  constructor(private readonly plugin: TcpSocketPlugin = NativeTcpSocket) {}
 
   async send(host: string, port: number, bytes: Uint8Array, openTimeoutMs: number): Promise<void> {
     const opening = this.plugin.connect({ ipAddress: host, port });

@@ -19,9 +19,9 @@ export class NodeTcpSocket implements TcpSocket {
         } else resolve();
       };
       const timer = setTimeout(() => settle(new Error(`No connection to ${host}:${port} within ${openTimeoutMs} ms`)), openTimeoutMs);
-      socket.once('error', settle);
+      socket.on('error', settle);
       // Closed before the writing side finished: the peer dropped the connection.
-      socket.once('close', () => settle(new Error('Connection closed before every byte was written')));
+      socket.on('close', () => settle(new Error('Connection closed before every byte was written')));
       socket.once('connect', () => {
         clearTimeout(timer);
         // 'finish': every byte is handed to the network and the writing side is shut down.

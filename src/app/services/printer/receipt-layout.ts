@@ -34,8 +34,9 @@ const VERTICAL_TAB = [0x0b];
 const CUT = [0x1d, 0x56, 0x41, 0x10];
 
 /**
- * A text from an order or the company record, made safe to print: without control characters
- * (C0, DEL, C1), a note could reset the printer, cut the paper or open the cash drawer.
+ * A text from an order or the company record, made safe to print: line breaks become blanks and
+ * the other control characters (C0, DEL, C1) go, so a note cannot reset the printer, cut the
+ * paper or open the cash drawer.
  */
 export function printable(value: unknown): string {
   if (value === undefined || value === null) return '';
