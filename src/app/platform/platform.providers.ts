@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserCredentialStore, CREDENTIAL_STORE, DeviceCredentialStore } from './credential-store';
 import { BrowserPhoneDialer, DevicePhoneDialer, PHONE_DIALER } from './phone-dialer';
@@ -7,6 +8,7 @@ import { CapacitorPreferenceStore, PREFERENCE_STORE } from './preferences';
 import { BrowserPushClient, DevicePushClient, PUSH_CLIENT } from './push';
 import { BrowserSplash, DeviceSplash, SPLASH } from './splash';
 import { BrowserSystemBrowser, DeviceSystemBrowser, SYSTEM_BROWSER } from './system-browser';
+import { BrowserTcpSocket, DeviceTcpSocket, TCP_SOCKET } from './tcp-socket';
 
 /** Picks the device or the browser side of every platform facility once, at start. */
 export function platformProviders(native = Capacitor.isNativePlatform()): Provider[] {
@@ -18,5 +20,6 @@ export function platformProviders(native = Capacitor.isNativePlatform()): Provid
     { provide: PHOTO_PICKER, useValue: native ? new DevicePhotoPicker() : new BrowserPhotoPicker() },
     { provide: SYSTEM_BROWSER, useValue: native ? new DeviceSystemBrowser() : new BrowserSystemBrowser() },
     { provide: PHONE_DIALER, useValue: native ? new DevicePhoneDialer() : new BrowserPhoneDialer() },
+    { provide: TCP_SOCKET, useFactory: () => (native ? new DeviceTcpSocket() : new BrowserTcpSocket(inject(HttpClient))) },
   ];
 }

@@ -6,6 +6,7 @@ import { PREFERENCE_STORE, PreferenceStore } from '../preferences';
 import { PUSH_CLIENT, PushClient } from '../push';
 import { SPLASH, Splash } from '../splash';
 import { SYSTEM_BROWSER, SystemBrowser } from '../system-browser';
+import { TCP_SOCKET, TcpSocket } from '../tcp-socket';
 
 export class FakeSplash implements Splash {
   readonly shown: number[] = [];
@@ -89,6 +90,24 @@ export class FakePhoneDialer implements PhoneDialer {
   }
 }
 
+export interface SentBytes {
+  host: string;
+  port: number;
+  bytes: Uint8Array;
+  openTimeoutMs: number;
+}
+
+export class FakeTcpSocket implements TcpSocket {
+  readonly sent: SentBytes[] = [];
+  /** Every send's outcome: success, or this error. */
+  failure?: Error;
+
+  async send(host: string, port: number, bytes: Uint8Array, openTimeoutMs: number): Promise<void> {
+    this.sent.push({ host, port, bytes, openTimeoutMs });
+    if (this.failure) throw this.failure;
+  }
+}
+
 export interface PlatformFakes {
   splash: FakeSplash;
   push: FakePushClient;
@@ -97,6 +116,7 @@ export interface PlatformFakes {
   photos: FakePhotoPicker;
   browser: FakeSystemBrowser;
   dialer: FakePhoneDialer;
+  tcp: FakeTcpSocket;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -108,6 +128,7 @@ export function createPlatformFakes(): PlatformFakes {
     photos: new FakePhotoPicker(),
     browser: new FakeSystemBrowser(),
     dialer: new FakePhoneDialer(),
+    tcp: new FakeTcpSocket(),
   };
 }
 
@@ -120,5 +141,6 @@ export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes
     { provide: PHOTO_PICKER, useValue: fakes.photos },
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
     { provide: PHONE_DIALER, useValue: fakes.dialer },
+    { provide: TCP_SOCKET, useValue: fakes.tcp },
   ];
 }
