@@ -1,5 +1,6 @@
 import { CompanyInfo } from '../../models/company-info';
 import { LineOptionGroup, Order } from '../../models/order';
+import { formatAmount } from '../money';
 import { EscPosEncoder } from './escpos-encoder';
 
 /** "kitchen" (exactly, case counts) selects the kitchen printer; any other text, such as "caisse" or "Caisse", the cash desk. */
@@ -48,7 +49,7 @@ export function printable(value: unknown): string {
 /** Two decimals and a point; a value that is no number prints as it stands. */
 function amount(value: unknown): string {
   const number = typeof value === 'number' ? value : NaN;
-  return Number.isFinite(number) ? number.toFixed(2) : printable(value);
+  return Number.isFinite(number) ? formatAmount(number) : printable(value);
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
