@@ -13,8 +13,8 @@ export const GENERAL_CONDITIONS: readonly TermsSection[] = [
         text:
           'Les présentes conditions générales d’utilisation sont conclues entre la société {name}, immatriculée au {registry} ' +
           'sous le numéro {registryNumber}, dont le siège social est situé {address}, joignable à l’adresse électronique {email} ' +
-          'et représentée par {representative} (ci-après « l’Éditeur »), et toute personne physique qui télécharge ou utilise ' +
-          'l’application (ci-après « l’Utilisateur »).',
+          'et représentée par {representative} (ci-après « l’Éditeur »), et toute personne physique qui télécharge ou utilise ' +
+          'l’application (ci-après « l’Utilisateur »).',
       },
     ],
   },
@@ -24,13 +24,13 @@ export const GENERAL_CONDITIONS: readonly TermsSection[] = [
       {
         kind: 'bullets',
         items: [
-          '« Appareil » : le téléphone mobile, la tablette ou tout autre terminal sur lequel l’Application est installée.',
-          '« Application » : l’application mobile éditée par l’Éditeur et mise à la disposition des Utilisateurs sur le Store.',
-          '« Store » : la plateforme de téléchargement d’applications depuis laquelle l’Application est téléchargée.',
-          '« Éditeur » : la société {name}, qui édite et exploite l’Application.',
-          '« Partenaire » : le commerce dont les produits, les services et les Promotions sont présentés dans l’Application.',
-          '« Promotion » : toute offre, réduction, avantage ou point de fidélité proposé par le Partenaire au moyen de l’Application.',
-          '« Utilisateur » : toute personne physique qui télécharge, installe ou utilise l’Application.',
+          '« Appareil » : le téléphone mobile, la tablette ou tout autre terminal sur lequel l’Application est installée.',
+          '« Application » : l’application mobile éditée par l’Éditeur et mise à la disposition des Utilisateurs sur le Store.',
+          '« Store » : la plateforme de téléchargement d’applications depuis laquelle l’Application est téléchargée.',
+          '« Éditeur » : la société {name}, qui édite et exploite l’Application.',
+          '« Partenaire » : le commerce dont les produits, les services et les Promotions sont présentés dans l’Application.',
+          '« Promotion » : toute offre, réduction, avantage ou point de fidélité proposé par le Partenaire au moyen de l’Application.',
+          '« Utilisateur » : toute personne physique qui télécharge, installe ou utilise l’Application.',
         ],
       },
     ],
@@ -194,7 +194,7 @@ export const GENERAL_CONDITIONS: readonly TermsSection[] = [
       {
         kind: 'paragraph',
         text:
-          'Conformément au règlement général sur la protection des données et à la loi « Informatique et Libertés », ' +
+          'Conformément au règlement général sur la protection des données et à la loi « Informatique et Libertés », ' +
           'l’Utilisateur dispose d’un droit d’accès, de rectification, d’effacement, de limitation, d’opposition et de ' +
           'portabilité de ses données, qu’il exerce en écrivant à {email}. Il peut aussi adresser une réclamation à la CNIL.',
       },
