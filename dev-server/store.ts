@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import { hashPassword, type StoredAccount } from './auth';
 import accountsFixture from './fixtures/accounts.json';
+import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
 
 /** A fresh opaque id in the 24-hex form of the shop server's ids. */
@@ -18,11 +20,19 @@ function hashedAccounts(): StoredAccount[] {
   return seedAccounts;
 }
 
+/** A product as kept: its category and option groups by id, in the product's own order. */
+export type StoredProduct = Omit<Product, 'categoryId' | 'combinations'> & { categoryId: string; combinations: string[] };
+/** A category as kept: its products are those that name it. */
+export type StoredCategory = Omit<Category, 'products'>;
+
 /** Every record of the shop, in memory. */
 export class Store {
   accounts: StoredAccount[] = [];
   company: CompanyInfo[] = [];
   orders: Order[] = [];
+  categories: StoredCategory[] = [];
+  products: StoredProduct[] = [];
+  combinations: OptionGroup[] = [];
   #lastTicket = 0;
 
   constructor() {
@@ -34,6 +44,10 @@ export class Store {
     this.accounts = structuredClone(hashedAccounts());
     this.company = structuredClone(companyFixture);
     this.orders = [];
+    const catalogue = structuredClone(catalogueFixture);
+    this.categories = catalogue.categories;
+    this.products = catalogue.products;
+    this.combinations = catalogue.combinations;
     this.#lastTicket = 0;
   }
 
