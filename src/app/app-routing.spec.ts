@@ -6,7 +6,8 @@ import { routes } from './app-routing.module';
 function screenShown(router: Router): string {
   let leaf: ActivatedRouteSnapshot = router.routerState.snapshot.root;
   while (leaf.firstChild) leaf = leaf.firstChild;
-  return leaf.data['screen'] ?? leaf.component?.name;
+  // The compiler renames decorated classes with a leading underscore.
+  return leaf.data['screen'] ?? leaf.component?.name.replace(/^_/, '');
 }
 
 describe('root route table', () => {
