@@ -10,7 +10,7 @@ import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
-import { orderRoutes } from './routes/orders';
+import { hostedFormRoutes, orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/orders';
 import { testSupportRoutes } from './routes/test-support';
 import { createSocketHub } from './socket-hub';
 import { Store } from './store';
@@ -33,7 +33,7 @@ export interface RunningServer {
 /** The app runs in a browser on this machine during development and tests. */
 const APP_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3})(:\d+)?$/;
 
-const resources: RegisterRoutes[] = [authRoutes, companyRoutes, orderRoutes];
+const resources: RegisterRoutes[] = [authRoutes, companyRoutes, orderRoutes, orderHistoryRoutes, orderStatusRoutes, hostedFormRoutes];
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const { port = 9075, host = '127.0.0.1', testMode = false } = opts;
