@@ -11,7 +11,7 @@ import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
-import { orderRoutes } from './routes/orders';
+import { hostedFormRoutes, orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/orders';
 import { printerRoutes } from './routes/printer';
 import { testSupportRoutes } from './routes/test-support';
 import { createSocketHub } from './socket-hub';
@@ -35,7 +35,16 @@ export interface RunningServer {
 /** The app runs in a browser on this machine during development and tests. */
 const APP_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3})(:\d+)?$/;
 
-const resources: RegisterRoutes[] = [authRoutes, companyRoutes, orderRoutes, printerRoutes, catalogueRoutes];
+const resources: RegisterRoutes[] = [
+  authRoutes,
+  companyRoutes,
+  orderRoutes,
+  orderHistoryRoutes,
+  orderStatusRoutes,
+  hostedFormRoutes,
+  printerRoutes,
+  catalogueRoutes,
+];
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const { port = 9075, host = '127.0.0.1', testMode = false } = opts;

@@ -25,4 +25,11 @@ export const shopSettings = {
     termsUpdated: '1er janvier 2025',
     year: '2025',
   },
+  // The hosted payment form of the second card-payment service; its library is loaded from this
+  // address only, and index.html's Content-Security-Policy names the same origin.
+  systempay: {
+    scriptUrl: 'https://static.systempay.fr/static/js/krypton-client/V4.0/stable/kr-payment-form.min.js',
+    publicKey: '48105293:testpublickey_u8jzPde0IgxLd6GncfBAepfJBd0Kh8oOOL8dKLzdocJ2i',
+    sampleEmail: 'sample@korvello.test',
+  },
 };

@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../../environments/environment';
 import { BrowserCredentialStore, CREDENTIAL_STORE, DeviceCredentialStore } from './credential-store';
+import { HOSTED_FORM, ScriptHostedForm } from './hosted-form';
 import { BrowserPhoneDialer, DevicePhoneDialer, PHONE_DIALER } from './phone-dialer';
 import { BrowserPhotoPicker, DevicePhotoPicker, PHOTO_PICKER } from './photo-picker';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './preferences';
@@ -21,5 +23,7 @@ export function platformProviders(native = Capacitor.isNativePlatform()): Provid
     { provide: SYSTEM_BROWSER, useValue: native ? new DeviceSystemBrowser() : new BrowserSystemBrowser() },
     { provide: PHONE_DIALER, useValue: native ? new DevicePhoneDialer() : new BrowserPhoneDialer() },
     { provide: TCP_SOCKET, useFactory: () => (native ? new DeviceTcpSocket() : new BrowserTcpSocket(inject(HttpClient))) },
+    // The web view runs the payment service's script on the device as in a browser.
+    { provide: HOSTED_FORM, useFactory: () => new ScriptHostedForm(environment.systempay) },
   ];
 }

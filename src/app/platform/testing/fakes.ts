@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { CREDENTIAL_STORE, CredentialStore } from '../credential-store';
+import { HOSTED_FORM, HostedForm, HostedFormConfig, HostedFormPayment } from '../hosted-form';
 import { PHONE_DIALER, PhoneDialer } from '../phone-dialer';
 import { PHOTO_PICKER, PhotoPermissions, PhotoPicker, PickedPhoto } from '../photo-picker';
 import { PREFERENCE_STORE, PreferenceStore } from '../preferences';
@@ -108,6 +109,43 @@ export class FakeTcpSocket implements TcpSocket {
   }
 }
 
+type HostedFormStep = 'load' | 'setFormConfig' | 'onSubmit' | 'attachForm' | 'showForm';
+
+/** Records each step; `failAt` makes one step fail, and `pay()` plays the form reporting a payment. */
+export class FakeHostedForm implements HostedForm {
+  readonly steps: string[] = [];
+  failAt?: HostedFormStep;
+  config?: HostedFormConfig;
+  formId = 'form-1';
+  private handler?: (payment: HostedFormPayment) => void;
+
+  async load(): Promise<void> {
+    this.step('load');
+  }
+  async setFormConfig(config: HostedFormConfig): Promise<void> {
+    this.step('setFormConfig');
+    this.config = config;
+  }
+  async onSubmit(handler: (payment: HostedFormPayment) => void): Promise<void> {
+    this.step('onSubmit');
+    this.handler = handler;
+  }
+  async attachForm(selector: string): Promise<string> {
+    this.step(`attachForm ${selector}`, 'attachForm');
+    return this.formId;
+  }
+  async showForm(formId: string): Promise<void> {
+    this.step(`showForm ${formId}`, 'showForm');
+  }
+  pay(payment: HostedFormPayment): void {
+    this.handler?.(payment);
+  }
+  private step(entry: string, step = entry): void {
+    if (this.failAt === step) throw new Error(`${step} failed`);
+    this.steps.push(entry);
+  }
+}
+
 export interface PlatformFakes {
   splash: FakeSplash;
   push: FakePushClient;
@@ -117,6 +155,7 @@ export interface PlatformFakes {
   browser: FakeSystemBrowser;
   dialer: FakePhoneDialer;
   tcp: FakeTcpSocket;
+  hostedForm: FakeHostedForm;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -129,6 +168,7 @@ export function createPlatformFakes(): PlatformFakes {
     browser: new FakeSystemBrowser(),
     dialer: new FakePhoneDialer(),
     tcp: new FakeTcpSocket(),
+    hostedForm: new FakeHostedForm(),
   };
 }
 
@@ -142,5 +182,6 @@ export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
     { provide: PHONE_DIALER, useValue: fakes.dialer },
     { provide: TCP_SOCKET, useValue: fakes.tcp },
+    { provide: HOSTED_FORM, useValue: fakes.hostedForm },
   ];
 }
