@@ -30,6 +30,7 @@ describe('sign-in', () => {
     const { status, json } = await call('POST', '/auth/signIn', { body: DEMO.archived });
     expect(status).toBe(200);
     expect(json).not.toHaveProperty('token');
+    expect(json.message).toBe('Ce compte a été supprimé');
     expect(json.user).toMatchObject({ email: DEMO.archived.email, archived: true });
   });
 });
@@ -109,6 +110,15 @@ describe('sign-up', () => {
 });
 
 describe('account update', () => {
+  it('keeps the push id sent after a sign-in, null included', async () => {
+    const token = await signIn('delivery');
+    const { _id } = (await call('GET', '/auth/profile', { token })).json.user;
+    for (const userIdNotif of ['device-42', null]) {
+      expect((await call('PATCH', `/auth/${_id}`, { token, body: { userIdNotif, _id } })).status).toBe(200);
+      expect((await call('GET', '/auth/profile', { token })).json.user.userIdNotif).toBe(userIdNotif);
+    }
+  });
+
   it('changes the own account but never its role, password or id', async () => {
     const token = await signIn('client');
     const me = (await call('GET', '/auth/profile', { token })).json.user;

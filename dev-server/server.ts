@@ -8,9 +8,11 @@ import { createAuth } from './auth';
 import { errorHandler, notFound } from './http';
 import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
-import { orderRoutes } from './routes/orders';
+import { hostedFormRoutes, orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/orders';
+import { printerRoutes } from './routes/printer';
 import { shopRoutes } from './routes/shop';
 import { stripeRoutes, stripeTestRoutes } from './routes/stripe';
 import { testSupportRoutes } from './routes/test-support';
@@ -35,7 +37,18 @@ export interface RunningServer {
 /** The app runs in a browser on this machine during development and tests. */
 const APP_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3})(:\d+)?$/;
 
-const resources: RegisterRoutes[] = [authRoutes, companyRoutes, orderRoutes, shopRoutes, stripeRoutes];
+const resources: RegisterRoutes[] = [
+  authRoutes,
+  companyRoutes,
+  orderRoutes,
+  orderHistoryRoutes,
+  orderStatusRoutes,
+  hostedFormRoutes,
+  printerRoutes,
+  catalogueRoutes,
+  shopRoutes,
+  stripeRoutes,
+];
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const { port = 9075, host = '127.0.0.1', testMode = false } = opts;

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import { hashPassword, type StoredAccount } from './auth';
 import accountsFixture from './fixtures/accounts.json';
+import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
@@ -29,6 +31,11 @@ export interface CardPaymentRecord {
   currency: string;
 }
 
+/** A product as kept: its category and option groups by id, in the product's own order. */
+export type StoredProduct = Omit<Product, 'categoryId' | 'combinations'> & { categoryId: string; combinations: string[] };
+/** A category as kept: its products are those that name it. */
+export type StoredCategory = Omit<Category, 'products'>;
+
 /** Every record of the shop, in memory. */
 export class Store {
   accounts: StoredAccount[] = [];
@@ -41,6 +48,9 @@ export class Store {
   payments: CardPaymentRecord[] = [];
   /** Test mode: when set, preparing a card payment fails with this message. */
   paymentFailure: string | null = null;
+  categories: StoredCategory[] = [];
+  products: StoredProduct[] = [];
+  combinations: OptionGroup[] = [];
   #lastTicket = 0;
 
   constructor() {
@@ -57,6 +67,10 @@ export class Store {
     this.promoCodes = structuredClone(promoCodesFixture) as PromoCode[];
     this.payments = [];
     this.paymentFailure = null;
+    const catalogue = structuredClone(catalogueFixture);
+    this.categories = catalogue.categories;
+    this.products = catalogue.products;
+    this.combinations = catalogue.combinations;
     this.#lastTicket = 0;
   }
 

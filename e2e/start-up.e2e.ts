@@ -61,7 +61,7 @@ describe('start-up', () => {
           await standIn.post('/order', { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50' }, clientToken);
         }
         return logs.filter((l) => l.startsWith('New order')).length;
-      }, { timeout: 10000, intervals: [500] })
+      }, { timeout: 10000, interval: 500 })
       .toBeGreaterThan(0);
     await context.close();
   });

@@ -18,7 +18,7 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
     }
     // An archived account is told so, but never gets a token.
     if (account.archived === true) {
-      res.json({ user: publicUser(account) });
+      res.json({ message: 'Ce compte a été supprimé', user: publicUser(account) });
       return;
     }
     res.json({ token: auth.issueToken(account), user: publicUser(account) });

@@ -1,23 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import type { RequestHandler } from 'express';
 import type { ClientSummary, Order, OrderType, SalesTotal } from '../../src/app/models/order';
 import { readAmount } from '../../src/app/services/money';
-import { publicUser, requireAdmin, requireUser } from '../auth';
+import { publicUser, requireAdmin, requireUser, type StoredAccount } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { newId } from '../store';
 import type { RegisterRoutes } from './context';
-
-const STATUSES = ['PENDING', 'CONFIRMED', 'ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
-/** The steps a deliverer takes on an order assigned to them. */
-const DELIVERER_STATUSES = ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The administrator, or the deliverer whose id the path names. */
-const adminOrThatDeliverer: RequestHandler = (req, _res, next) => {
-  const me = req.account;
-  if (!me) return next(new HttpError(401, 'Authentification requise'));
-  const allowed = me.role === 'admin' || (me.role === 'delivery' && me._id === req.params['id']);
-  next(allowed ? undefined : new HttpError(403, 'Accès refusé'));
-};
 
 export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
   router.post('/order', requireUser, (req, res) => {
@@ -37,7 +25,52 @@ export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
     res.status(201).json(order);
     hub.toAdmins('new-order', order);
   });
+};
 
+/** Who may remove which order: a client only their own pending ones, the administrator any. */
+function assertMayRemove(account: StoredAccount, role: unknown, order: Order | undefined): asserts order is Order {
+  if (role !== 'admin' && role !== 'client') throw new HttpError(400, 'Rôle invalide');
+  // The body's role is a claim; the token decides.
+  if (role === 'admin' && account.role !== 'admin') throw new HttpError(403, 'Accès réservé à l’administrateur');
+  if (role === 'client' && order?.user?._id !== account._id) throw new HttpError(404, 'Commande introuvable');
+  if (!order) throw new HttpError(404, 'Commande introuvable');
+  if (role === 'client' && order.status !== 'PENDING') throw new HttpError(409, 'Commande déjà validée');
+}
+
+/** The client's order history: the token's own orders, newest first; the body's `userId` is not trusted. */
+export const orderHistoryRoutes: RegisterRoutes = (router, { store }) => {
+  router.post('/order/listcommande', requireUser, (req, res) => {
+    const me = req.account!;
+    res.json(store.orders.filter((o) => o.user?._id === me._id).reverse());
+  });
+
+  router.post('/order/removeorder', requireUser, (req, res) => {
+    const { _id, role } = objectBody(req);
+    const index = store.orders.findIndex((o) => o._id === _id);
+    assertMayRemove(req.account!, role, store.orders[index]);
+    store.orders.splice(index, 1);
+    res.json({ _id });
+  });
+};
+
+const STATUSES: readonly string[] = ['PENDING', 'CONFIRMED', 'ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
+/** The steps a deliverer takes on an order assigned to them. */
+const DELIVERER_STATUSES = ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The administrator, or the deliverer whose id the path names. */
+const adminOrThatDeliverer: RequestHandler = (req, _res, next) => {
+  const me = req.account;
+  if (!me) return next(new HttpError(401, 'Authentification requise'));
+  const allowed = me.role === 'admin' || (me.role === 'delivery' && me._id === req.params['id']);
+  next(allowed ? undefined : new HttpError(403, 'Accès refusé'));
+};
+
+/**
+ * The order desk and the deliverers: the administrator moves any order and assigns a deliverer;
+ * a deliverer takes his own steps on the orders assigned to him. The order is named by `_id`.
+ */
+export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
   router.get('/order/listOrder', requireAdmin, (_req, res) => {
     res.json(store.orders);
   });
@@ -118,5 +151,16 @@ export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
       clients.set(id, { first_name, last_name, email, phone, lastOrder: o.createdAt ?? '', count: 1 });
     }
     res.json({ listClient: [...clients.values()] });
+  });
+};
+
+/** The hosted payment form's token for a payment in cents; the same request confirms a payment. */
+export const hostedFormRoutes: RegisterRoutes = (router) => {
+  router.post('/stripe/systempay', requireUser, (req, res) => {
+    const { amount, currency, orderId } = objectBody(req);
+    if (!Number.isInteger(amount) || (amount as number) <= 0 || typeof currency !== 'string' || typeof orderId !== 'string') {
+      throw new HttpError(400, 'Paiement invalide');
+    }
+    res.json({ formToken: randomBytes(32).toString('base64url') });
   });
 };

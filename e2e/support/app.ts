@@ -31,3 +31,15 @@ export function appPath(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
 }
+
+/**
+ * Opens an address inside the running app, as an in-app link would: a new page load would start
+ * the app again, and start-up replaces any address with the role's first screen.
+ */
+export async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await page.waitForURL((url) => url.pathname + url.search === path);
+}

@@ -32,6 +32,7 @@ export const standIn = {
     return answer.token;
   },
   post: <T>(path: string, body: unknown, token?: string) => call<T>('POST', path, body, token),
+  put: <T>(path: string, body: unknown, token?: string) => call<T>('PUT', path, body, token),
   get: <T>(path: string, token?: string) => call<T>('GET', path, undefined, token),
 };
 

@@ -6,7 +6,7 @@ import { routes } from './app-routing.module';
 function screenShown(router: Router): string {
   let leaf: ActivatedRouteSnapshot = router.routerState.snapshot.root;
   while (leaf.firstChild) leaf = leaf.firstChild;
-  // The build may prefix a decorated class's name with "_".
+  // The test build names a class with static members "_" and its name.
   return leaf.data['screen'] ?? leaf.component?.name.replace(/^_/, '');
 }
 

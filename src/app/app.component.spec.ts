@@ -1,12 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from './platform/testing/fakes';
+import { Order } from './models/order';
+import { NewAlertCommandeComponent } from './pages/admin/new-alert-commande/new-alert-commande.component';
 import { EventSocketService } from './services/event-socket.service';
+import { PrinterService } from './services/printer/printer.service';
+import { ionElementsReady } from './testing/ionic';
 
 class FakeEventSocket {
   connected = 0;
@@ -25,11 +29,13 @@ describe('AppComponent start-up', () => {
   let socket: FakeEventSocket;
   let http: HttpTestingController;
   let roots: string[];
+  let printer: { printReceipt: ReturnType<typeof vi.fn> };
 
   function create() {
     fakes = createPlatformFakes();
     socket = new FakeEventSocket();
     roots = [];
+    printer = { printReceipt: vi.fn() };
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
@@ -37,6 +43,7 @@ describe('AppComponent start-up', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: EventSocketService, useValue: socket },
+        { provide: PrinterService, useValue: printer },
         { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
       ],
     });
@@ -82,6 +89,12 @@ describe('AppComponent start-up', () => {
     expect(app.infocompany).toEqual({ _id: 'c1' });
   });
 
+  it('holds no company record when the answer lists none', () => {
+    const app = create();
+    http.expectOne(`${environment.url}/company`).flush([]);
+    expect(app.infocompany).toBeUndefined();
+  });
+
   it('keeps the empty record when the company read fails', () => {
     const app = create();
     http.expectOne(`${environment.url}/company`).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
@@ -106,5 +119,69 @@ describe('AppComponent start-up', () => {
     app.logout();
     expect(localStorage.getItem('user_role')).toBeNull();
     expect(roots.at(-1)).toBe('/client/home');
+  });
+
+  describe('new-order handling', () => {
+    const order = { _id: 'o1', numTicket: 3, status: 'PENDING', type: 'takeaway', items: [], subTotal: '23.50', note: 'Sonnez' };
+    const alertSheets = () => document.querySelectorAll('ion-modal.fullscreen app-new-alert-commande');
+
+    function listeningAdmin() {
+      const app = create();
+      http.expectOne(`${environment.url}/company`).flush([{ _id: 'c1', ipAddressCaisse: '127.0.0.2' }]);
+      http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'a', role: 'admin' } });
+      const announce = (o: unknown) => socket.handlers.get('new-order')!(o);
+      return { app, announce };
+    }
+
+    afterEach(async () => {
+      await ionElementsReady();
+      document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+    });
+
+    it.each([
+      ['a text with cents', '23.50', 23.5],
+      ['a number', 23.5, 23.5],
+      ['a whole text', '7', 7],
+    ])('prints a copy whose total is a number when the event carries %s, with the company record on the cash desk', (_case, total, printed) => {
+      const { app, announce } = listeningAdmin();
+      const event = { ...order, total };
+      announce(event);
+      expect(printer.printReceipt).toHaveBeenCalledTimes(1);
+      const [copy, company, role] = printer.printReceipt.mock.calls[0] as [Order, unknown, string];
+      expect(copy).toEqual({ ...order, total: printed });
+      expect(company).toBe(app.infocompany);
+      expect(company).toEqual({ _id: 'c1', ipAddressCaisse: '127.0.0.2' });
+      expect(role).toBe('Caisse');
+      expect(event.total).toBe(total);
+    });
+
+    it('prints with the empty record when the order comes before the company answer', () => {
+      create();
+      http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'a', role: 'admin' } });
+      socket.handlers.get('new-order')!({ ...order, total: '9.50' });
+      expect(printer.printReceipt.mock.calls[0][1]).toEqual({});
+    });
+
+    it('opens the full-screen alert sheet, without inputs, for each order, stacked', async () => {
+      const { announce } = listeningAdmin();
+      const modals = TestBed.inject(ModalController);
+      const opened = vi.spyOn(modals, 'create');
+      announce({ ...order, total: '23.50' });
+      announce({ ...order, _id: 'o2', total: 12 });
+      await vi.waitFor(() => expect(alertSheets()).toHaveLength(2));
+      expect(opened.mock.calls.map(([options]) => options)).toEqual([
+        { component: NewAlertCommandeComponent, cssClass: 'fullscreen' },
+        { component: NewAlertCommandeComponent, cssClass: 'fullscreen' },
+      ]);
+    });
+
+    it('opens the alert sheet even when printing throws', async () => {
+      const { announce } = listeningAdmin();
+      printer.printReceipt.mockImplementation(() => {
+        throw new Error('printer module broken');
+      });
+      announce({ ...order, total: '23.50' });
+      await vi.waitFor(() => expect(alertSheets()).toHaveLength(1));
+    });
   });
 });

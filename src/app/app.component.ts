@@ -1,14 +1,17 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { CompanyInfo } from './models/company-info';
 import { Order } from './models/order';
+import { withNumericTotal } from './new-order';
+import { NewAlertCommandeComponent } from './pages/admin/new-alert-commande/new-alert-commande.component';
 import { PUSH_CLIENT } from './platform/push';
 import { SPLASH } from './platform/splash';
 import { AdminService } from './services/admin.service';
 import { AuthService, ROLE_KEY } from './services/auth.service';
 import { EventSocketService } from './services/event-socket.service';
 import { PermissionService } from './services/permission.service';
+import { PrinterService } from './services/printer/printer.service';
 import { firstScreenFor, MENU_PAGES } from './start-up';
 
 @Component({
@@ -26,8 +29,11 @@ export class AppComponent implements OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly socket = inject(EventSocketService);
   private readonly permissions = inject(PermissionService);
+  private readonly printer = inject(PrinterService);
+  private readonly modals = inject(ModalController);
 
-  infocompany: CompanyInfo = {};
+  /** Empty until the company answer arrives; none at all when that answer lists no company. */
+  infocompany: CompanyInfo | undefined = {};
   readonly nameApplication = environment.nameApp;
   readonly rolePrinter = 'Caisse';
   readonly appPages = MENU_PAGES;
@@ -50,7 +56,7 @@ export class AppComponent implements OnDestroy {
   getInfoCompany(): void {
     this.adminService.getInfoCompany().subscribe({
       next: (companies) => {
-        if (companies?.[0]) this.infocompany = companies[0];
+        this.infocompany = Array.isArray(companies) ? companies[0] : undefined;
       },
       error: (error) => console.log('Company record not loaded', error?.status),
     });
@@ -83,8 +89,25 @@ export class AppComponent implements OnDestroy {
     });
   }
 
+  /** Prints the order on the cash desk, then raises the alert, whatever became of the print. */
   handleNewOrder(order: Order): void {
     console.log('New order', order?._id, order?.numTicket);
+    try {
+      this.printOrder(withNumericTotal(order), this.rolePrinter);
+    } catch (error) {
+      console.log('New order not printed', error);
+    }
+    this.openNewOrderAlert().catch((error) => console.log('New-order alert not shown', error));
+  }
+
+  printOrder(order: Order, rolePrinter: string): void {
+    this.printer.printReceipt(order, this.infocompany, rolePrinter);
+  }
+
+  /** One sheet per order, stacked on those still open. */
+  private async openNewOrderAlert(): Promise<void> {
+    const sheet = await this.modals.create({ component: NewAlertCommandeComponent, cssClass: 'fullscreen' });
+    await sheet.present();
   }
 
   logout(): void {

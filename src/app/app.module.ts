@@ -10,6 +10,7 @@ import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TokenInterceptor } from './interceptors/token.interceptor';
+import { NewAlertCommandeModule } from './pages/admin/new-alert-commande/new-alert-commande.module';
 import { platformProviders } from './platform/platform.providers';
 import { TokenStoreService } from './services/token-store.service';
 
@@ -17,7 +18,7 @@ registerLocaleData(localeFr, 'fr-FR');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, FormsModule, ReactiveFormsModule],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, FormsModule, ReactiveFormsModule, NewAlertCommandeModule],
   providers: [
     provideZoneChangeDetection(),
     { provide: LOCALE_ID, useValue: 'fr-FR' },

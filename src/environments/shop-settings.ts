@@ -11,4 +11,25 @@ export const shopSettings = {
     name: 'KORVELLO',
     email: 'contact@korvello.test',
   },
+  /** The publisher's particulars, as the terms of use name them. */
+  publisher: {
+    name: 'KORVELLO SAS',
+    registry: 'RCS de Paris',
+    registryNumber: '000 000 000',
+    address: '1 rue de la Paix, 75002 Paris',
+    email: 'contact@korvello.test',
+    phone: '01 00 00 00 00',
+    representative: 'Alice Martin, présidente',
+    serviceHours: 'du lundi au vendredi, de 9 h à 18 h',
+    host: 'Hébergeur Exemple SAS, 2 rue de la Paix, 75002 Paris',
+    termsUpdated: '1er janvier 2025',
+    year: '2025',
+  },
+  // The hosted payment form of the second card-payment service; its library is loaded from this
+  // address only, and index.html's Content-Security-Policy names the same origin.
+  systempay: {
+    scriptUrl: 'https://static.systempay.fr/static/js/krypton-client/V4.0/stable/kr-payment-form.min.js',
+    publicKey: '48105293:testpublickey_u8jzPde0IgxLd6GncfBAepfJBd0Kh8oOOL8dKLzdocJ2i',
+    sampleEmail: 'sample@korvello.test',
+  },
 };

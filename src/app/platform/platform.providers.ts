@@ -1,14 +1,18 @@
+import { HttpClient } from '@angular/common/http';
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular';
+import { environment } from '../../environments/environment';
 import { BrowserCardSheet, CARD_SHEET, DeviceCardSheet } from './card-sheet';
 import { BrowserCredentialStore, CREDENTIAL_STORE, DeviceCredentialStore } from './credential-store';
+import { HOSTED_FORM, ScriptHostedForm } from './hosted-form';
 import { BrowserPhoneDialer, DevicePhoneDialer, PHONE_DIALER } from './phone-dialer';
 import { BrowserPhotoPicker, DevicePhotoPicker, PHOTO_PICKER } from './photo-picker';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './preferences';
 import { BrowserPushClient, DevicePushClient, PUSH_CLIENT } from './push';
 import { BrowserSplash, DeviceSplash, SPLASH } from './splash';
 import { BrowserSystemBrowser, DeviceSystemBrowser, SYSTEM_BROWSER } from './system-browser';
+import { BrowserTcpSocket, DeviceTcpSocket, TCP_SOCKET } from './tcp-socket';
 
 /** Picks the device or the browser side of every platform facility once, at start. */
 export function platformProviders(native = Capacitor.isNativePlatform()): Provider[] {
@@ -20,6 +24,9 @@ export function platformProviders(native = Capacitor.isNativePlatform()): Provid
     { provide: PHOTO_PICKER, useValue: native ? new DevicePhotoPicker() : new BrowserPhotoPicker() },
     { provide: SYSTEM_BROWSER, useValue: native ? new DeviceSystemBrowser() : new BrowserSystemBrowser() },
     { provide: PHONE_DIALER, useValue: native ? new DevicePhoneDialer() : new BrowserPhoneDialer() },
+    { provide: TCP_SOCKET, useFactory: () => (native ? new DeviceTcpSocket() : new BrowserTcpSocket(inject(HttpClient))) },
+    // The web view runs the payment service's script on the device as in a browser.
+    { provide: HOSTED_FORM, useFactory: () => new ScriptHostedForm(environment.systempay) },
     { provide: CARD_SHEET, useFactory: () => (native ? new DeviceCardSheet() : new BrowserCardSheet(inject(AlertController))) },
   ];
 }

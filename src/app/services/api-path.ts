@@ -20,3 +20,8 @@ export function apiUrl(strings: TemplateStringsArray, ...values: (string | numbe
 export function isServerUrl(address: string): boolean {
   return address === environment.url || address.startsWith(environment.url + '/');
 }
+
+/** The display address of an image path the server keeps relative to its base; '' when there is none. */
+export function imageAddress(path: string | null | undefined): string {
+  return typeof path === 'string' && path !== '' ? `${environment.url}/${path}` : '';
+}

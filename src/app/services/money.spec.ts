@@ -1,4 +1,4 @@
-import { formatAmount, readAmount, toCents } from './money';
+import { formatAmount, formatEuros, parseAmount, readAmount, toCents } from './money';
 
 describe('amounts', () => {
   it.each([
@@ -26,5 +26,26 @@ describe('amounts', () => {
     ['abc', 0],
   ])('reads %j as %d', (value, amount) => {
     expect(readAmount(value)).toBe(amount);
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    [0, 0],
+    ['', undefined],
+    [undefined, undefined],
+    [{}, undefined],
+    [NaN, undefined],
+  ])('parses %j as %s', (value, amount) => {
+    expect(parseAmount(value)).toBe(amount);
+  });
+
+  // fr-FR puts a no-break space before the sign and a narrow one between thousands.
+  it.each([
+    [9.5, '9,50\u00a0€'],
+    [0, '0,00\u00a0€'],
+    [1.005, '1,01\u00a0€'],
+    [1234.5, '1\u202f234,50\u00a0€'],
+  ])('shows %d as %s', (value, text) => {
+    expect(formatEuros(value)).toBe(text);
   });
 });

@@ -11,8 +11,20 @@ export function formatAmount(euros: number): string {
   return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/** An amount given as a number or as numeric text; undefined when it cannot be read as one. */
+export function parseAmount(value: unknown): number | undefined {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value.replace(',', '.')) : NaN;
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
 /** Amounts the server keeps as numeric text are read as numbers before any sum. */
 export function readAmount(value: string | number | null | undefined): number {
-  const amount = typeof value === 'number' ? value : parseFloat(String(value ?? '').replace(',', '.'));
-  return Number.isFinite(amount) ? amount : 0;
+  return parseAmount(value) ?? 0;
+}
+
+const EUROS = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
+
+/** The amount as screens show it: 9,50 €, 1 234,50 € (grouped by thousands, rounded in cents). */
+export function formatEuros(euros: number): string {
+  return EUROS.format(toCents(euros) / 100);
 }

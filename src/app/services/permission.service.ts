@@ -23,12 +23,12 @@ export class PermissionService {
    * again to pick), and a cancelled or failed pick gives no picture.
    */
   async addPhoto(): Promise<PickedPhoto | null> {
-    const { camera, photos } = await this.picker.checkPermissions();
-    if (camera !== 'granted' || photos !== 'granted') {
-      void this.picker.requestPermissions().catch(() => undefined);
-      return null;
-    }
     try {
+      const { camera, photos } = await this.picker.checkPermissions();
+      if (camera !== 'granted' || photos !== 'granted') {
+        void this.picker.requestPermissions().catch(() => undefined);
+        return null;
+      }
       return await this.picker.pickFromLibrary(60);
     } catch (error) {
       console.log('No picture picked', (error as Error)?.message);

@@ -9,7 +9,6 @@ export class UiComponentService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
-  private loadingWanted = false;
 
   /** Completes once the toast is created; its showing is not waited for. */
   async presentToast(msg: string, position: ToastPosition, duration: number): Promise<void> {
@@ -22,11 +21,9 @@ export class UiComponentService {
     await alert.present();
   }
 
+  /** A short indicator that closes itself after 1000 ms. */
   async presentLoading(): Promise<void> {
-    this.loadingWanted = true;
     const loading = await this.loadings.create({ spinner: 'crescent', cssClass: 'loadingDialog', duration: 1000 });
-    void loading.present().then(() => {
-      if (!this.loadingWanted) void loading.dismiss();
-    });
+    void loading.present();
   }
 }

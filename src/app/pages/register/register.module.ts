@@ -1,8 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { NgxMaskDirective } from 'ngx-mask';
+import { GeneralConditionComponent } from './general-condition/general-condition.component';
+import { RegisterPage } from './register.page';
+
+const routes: Routes = [{ path: '', component: RegisterPage }];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class RegisterPageRoutingModule {}
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('RegisterPage', 'Inscription'))],
+  imports: [IonicModule, ReactiveFormsModule, NgxMaskDirective, RegisterPageRoutingModule],
+  declarations: [RegisterPage, GeneralConditionComponent],
 })
 export class RegisterPageModule {}

@@ -1,12 +1,14 @@
 import { Provider } from '@angular/core';
 import { CARD_SHEET, CardPayment, CardSheet, CardSheetResult } from '../card-sheet';
 import { CREDENTIAL_STORE, CredentialStore } from '../credential-store';
+import { HOSTED_FORM, HostedForm, HostedFormConfig, HostedFormPayment } from '../hosted-form';
 import { PHONE_DIALER, PhoneDialer } from '../phone-dialer';
 import { PHOTO_PICKER, PhotoPermissions, PhotoPicker, PickedPhoto } from '../photo-picker';
 import { PREFERENCE_STORE, PreferenceStore } from '../preferences';
 import { PUSH_CLIENT, PushClient } from '../push';
 import { SPLASH, Splash } from '../splash';
 import { SYSTEM_BROWSER, SystemBrowser } from '../system-browser';
+import { TCP_SOCKET, TcpSocket } from '../tcp-socket';
 
 export class FakeSplash implements Splash {
   readonly shown: number[] = [];
@@ -116,6 +118,61 @@ export class FakeCardSheet implements CardSheet {
   }
 }
 
+export interface SentBytes {
+  host: string;
+  port: number;
+  bytes: Uint8Array;
+  openTimeoutMs: number;
+}
+
+export class FakeTcpSocket implements TcpSocket {
+  readonly sent: SentBytes[] = [];
+  /** Every send's outcome: success, or this error. */
+  failure?: Error;
+
+  async send(host: string, port: number, bytes: Uint8Array, openTimeoutMs: number): Promise<void> {
+    this.sent.push({ host, port, bytes, openTimeoutMs });
+    if (this.failure) throw this.failure;
+  }
+}
+
+type HostedFormStep = 'load' | 'setFormConfig' | 'onSubmit' | 'attachForm' | 'showForm';
+
+/** Records each step; `failAt` makes one step fail, and `pay()` plays the form reporting a payment. */
+export class FakeHostedForm implements HostedForm {
+  readonly steps: string[] = [];
+  failAt?: HostedFormStep;
+  config?: HostedFormConfig;
+  formId = 'form-1';
+  private handler?: (payment: HostedFormPayment) => void;
+
+  async load(): Promise<void> {
+    this.step('load');
+  }
+  async setFormConfig(config: HostedFormConfig): Promise<void> {
+    this.step('setFormConfig');
+    this.config = config;
+  }
+  async onSubmit(handler: (payment: HostedFormPayment) => void): Promise<void> {
+    this.step('onSubmit');
+    this.handler = handler;
+  }
+  async attachForm(selector: string): Promise<string> {
+    this.step(`attachForm ${selector}`, 'attachForm');
+    return this.formId;
+  }
+  async showForm(formId: string): Promise<void> {
+    this.step(`showForm ${formId}`, 'showForm');
+  }
+  pay(payment: HostedFormPayment): void {
+    this.handler?.(payment);
+  }
+  private step(entry: string, step = entry): void {
+    if (this.failAt === step) throw new Error(`${step} failed`);
+    this.steps.push(entry);
+  }
+}
+
 export interface PlatformFakes {
   splash: FakeSplash;
   push: FakePushClient;
@@ -125,6 +182,8 @@ export interface PlatformFakes {
   browser: FakeSystemBrowser;
   dialer: FakePhoneDialer;
   cardSheet: FakeCardSheet;
+  tcp: FakeTcpSocket;
+  hostedForm: FakeHostedForm;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -137,6 +196,8 @@ export function createPlatformFakes(): PlatformFakes {
     browser: new FakeSystemBrowser(),
     dialer: new FakePhoneDialer(),
     cardSheet: new FakeCardSheet(),
+    tcp: new FakeTcpSocket(),
+    hostedForm: new FakeHostedForm(),
   };
 }
 
@@ -150,5 +211,7 @@ export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
     { provide: PHONE_DIALER, useValue: fakes.dialer },
     { provide: CARD_SHEET, useValue: fakes.cardSheet },
+    { provide: TCP_SOCKET, useValue: fakes.tcp },
+    { provide: HOSTED_FORM, useValue: fakes.hostedForm },
   ];
 }

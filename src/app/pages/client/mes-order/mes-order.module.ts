@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { MesOrderPage } from './mes-order.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('MesOrderPage', 'Mes commandes'))],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: MesOrderPage }])],
+  declarations: [MesOrderPage],
 })
 export class MesOrderPageModule {}

@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../../placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../../shared/shared.module';
+import { ShoppingCartPageRoutingModule } from './shopping-cart-routing.module';
+import { ShoppingCartPage } from './shopping-cart.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ShoppingCartPage', 'Panier'))],
+  imports: [CommonModule, IonicModule, SharedModule, ShoppingCartPageRoutingModule],
+  declarations: [ShoppingCartPage],
 })
 export class ShoppingCartPageModule {}

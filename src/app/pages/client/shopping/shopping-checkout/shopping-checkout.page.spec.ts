@@ -5,7 +5,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController, AlertOptions, IonicModule, NavController, ToastController, ToastOptions } from '@ionic/angular';
+import { AlertController, AlertOptions, IonicModule, ModalController, ModalOptions, NavController, ToastController, ToastOptions } from '@ionic/angular';
 import { of } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { CompanyInfo } from '../../../../models/company-info';
@@ -14,6 +14,7 @@ import { DeliveryZone, OrderHourSlot, PromoCode } from '../../../../models/shop'
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '../../../../platform/testing/fakes';
 import { CartService } from '../../../../services/cart.service';
 import { CLOCK } from '../../../../services/clock';
+import { SystempayPage } from '../systempay/systempay.page';
 import { INVALID_CODE, PAYMENT_DONE, PAYMENT_FAILED, ShoppingCheckoutPage } from './shopping-checkout.page';
 import { ShoppingCheckoutPageModule } from './shopping-checkout.module';
 
@@ -54,6 +55,7 @@ describe('ShoppingCheckoutPage', () => {
   let cart: CartService;
   let alerts: AlertOptions[];
   let toasts: ToastOptions[];
+  let modals: ModalOptions[];
   let forward: string[];
   let roots: string[];
   let fixture: ComponentFixture<ShoppingCheckoutPage>;
@@ -63,6 +65,7 @@ describe('ShoppingCheckoutPage', () => {
     fakes = createPlatformFakes();
     alerts = [];
     toasts = [];
+    modals = [];
     forward = [];
     roots = [];
     TestBed.configureTestingModule({
@@ -81,6 +84,7 @@ describe('ShoppingCheckoutPage', () => {
           useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }) },
         },
         { provide: ToastController, useValue: { create: async (o: ToastOptions) => (toasts.push(o), { present: async () => undefined }) } },
+        { provide: ModalController, useValue: { create: async (o: ModalOptions) => (modals.push(o), { present: async () => undefined }) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -456,6 +460,18 @@ describe('ShoppingCheckoutPage', () => {
       expect(forward).toEqual([]);
       expect(page.orderItems).toHaveLength(1);
     });
+  });
+
+  it('opens the hosted payment form as an iOS-style sheet for "SystemPay", and places no order', async () => {
+    open('takeaway', { company: { ...company, systempayPayment: true } });
+    page.timelivraison = 'Retrait immédiat';
+    page.paymentGroupChange(valueEvent('SystemPay'));
+    fixture.detectChanges();
+    expect(footerButton().textContent?.trim()).toBe('systempay');
+    await page.openSystempay();
+    expect(modals).toEqual([{ component: SystempayPage, componentProps: { token: '' }, mode: 'ios' }]);
+    http.expectNone(url('/order'));
+    expect(page.canSubmit).toBe(true);
   });
 
   it('closes to the shop as the new root', () => {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController, ToastController } from '@ionic/angular';
+import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
 import { firstValueFrom, Observable, Subscription } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { CompanyInfo, PaymentType } from '../../../../models/company-info';
@@ -58,6 +58,7 @@ export class ShoppingCheckoutPage implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
   private readonly adminService = inject(AdminService);
   private readonly authService = inject(AuthService);
   private readonly orderService = inject(OrderService);
@@ -376,8 +377,19 @@ export class ShoppingCheckoutPage implements OnDestroy {
     await alert.present();
   }
 
-  openSystempay(): void {
-    // The hosted payment-form sheet is wired in once its screen exists.
+  /** The hosted payment form, as a sheet; it places no order and its closing is not awaited. */
+  async openSystempay(): Promise<void> {
+    if (!this.canSubmit) return;
+    this.submitting = true;
+    try {
+      const { SystempayPage } = await import('../systempay/systempay.page');
+      const sheet = await this.modals.create({ component: SystempayPage, componentProps: { token: this.formTokenSystemPay }, mode: 'ios' });
+      await sheet.present();
+    } catch (error) {
+      console.log('Hosted payment form not opened', (error as Error)?.message);
+    } finally {
+      this.submitting = false;
+    }
   }
 }
 

@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../../placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ShoppingDetailPageRoutingModule } from './shopping-detail-routing.module';
+import { ShoppingDetailPage } from './shopping-detail.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ShoppingDetailPage', 'Produit'))],
+  imports: [CommonModule, IonicModule, ShoppingDetailPageRoutingModule],
+  declarations: [ShoppingDetailPage],
 })
 export class ShoppingDetailPageModule {}

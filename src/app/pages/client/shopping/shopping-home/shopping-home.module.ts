@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../../placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../../shared/shared.module';
+import { ShoppingHomePageRoutingModule } from './shopping-home-routing.module';
+import { ShoppingHomePage } from './shopping-home.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ShoppingHomePage', 'LE SHOP'))],
+  imports: [CommonModule, IonicModule, SharedModule, ShoppingHomePageRoutingModule],
+  declarations: [ShoppingHomePage],
 })
 export class ShoppingHomePageModule {}

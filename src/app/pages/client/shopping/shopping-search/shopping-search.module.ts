@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../../placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ShoppingSearchPageRoutingModule } from './shopping-search-routing.module';
+import { ShoppingSearchPage } from './shopping-search.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ShoppingSearchPage', 'Recherche'))],
+  imports: [CommonModule, IonicModule, ShoppingSearchPageRoutingModule],
+  declarations: [ShoppingSearchPage],
 })
 export class ShoppingSearchPageModule {}

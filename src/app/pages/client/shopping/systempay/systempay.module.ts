@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../../placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SystempayPage } from './systempay.page';
 
+/** Its routes show the page; the checkout opens the same class as a modal sheet. */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('SystempayPage', 'System Pay'))],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: SystempayPage }])],
+  declarations: [SystempayPage],
 })
 export class SystempayPageModule {}

@@ -1,0 +1,70 @@
+import { Order, OrderLine } from '../../../models/order';
+import { formatEuros, parseAmount } from '../../../services/money';
+
+export type BadgeTone = 'pending' | 'confirmed' | 'done';
+
+export interface StatusBadge {
+  text: string;
+  tone: BadgeTone;
+}
+
+const IN_PROGRESS: StatusBadge = { text: 'Statut : En cours de livraison', tone: 'confirmed' };
+
+// The badge follows the status alone: a confirmed on-site order also reads "En cours de livraison".
+const BADGES = new Map<string, StatusBadge>([
+  ['PENDING', { text: 'Statut : En attente de validation', tone: 'pending' }],
+  ['CONFIRMED', IN_PROGRESS],
+  ['ASSIGNED', IN_PROGRESS],
+  ['OUT_FOR_DELIVERY', IN_PROGRESS],
+  ['DELIVERED', { text: 'Statut : Terminé', tone: 'done' }],
+]);
+
+/** No badge for a status the app does not know. */
+export function statusBadge(status: unknown): StatusBadge | undefined {
+  return typeof status === 'string' ? BADGES.get(status) : undefined;
+}
+
+const BANDED_TYPES = ['delivery', 'place', 'takeaway'];
+
+/** Only the three order types have a coloured ticket band. */
+export function hasTicketBand(order: Order): boolean {
+  return BANDED_TYPES.includes(order.type);
+}
+
+/** The number follows a fixed "#000", whatever its length: 42 reads N° #00042. */
+export function ticketText(numTicket: unknown): string {
+  return `N° #000${numTicket ?? ''}`;
+}
+
+/** Euros as shown, or the empty text for an amount that cannot be read as a number. */
+export function euroText(value: unknown): string {
+  const amount = parseAmount(value);
+  return amount === undefined ? '' : formatEuros(amount);
+}
+
+export function lineAmount(line: OrderLine): string {
+  const price = parseAmount(line.priceOnce);
+  const quantity = parseAmount(line.quantity);
+  return price === undefined || quantity === undefined ? '' : formatEuros(price * quantity);
+}
+
+/** The code's percentage of the order's sub-total; the list answer carries the code as its record. */
+export function promoAmount(order: Order): string {
+  const code = order.codePromo;
+  const percentage = typeof code === 'object' && code !== null ? parseAmount(code.percentage) : undefined;
+  const subTotal = parseAmount(order.subTotal);
+  return percentage === undefined || subTotal === undefined ? '' : formatEuros((percentage / 100) * subTotal);
+}
+
+export function showsDateRow(order: Order): boolean {
+  return !!order.dateDelivery && (order.type === 'delivery' || order.type === 'takeaway');
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The day in local time as 05/03/2024; the hour is not shown. */
+export function formatDate(date: string | Date): string {
+  const day = new Date(date);
+  if (Number.isNaN(day.getTime())) return '';
+  return `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}/${day.getFullYear()}`;
+}

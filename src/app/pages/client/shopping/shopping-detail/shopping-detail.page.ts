@@ -1,0 +1,136 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { OptionChoice, Product } from '../../../../models/catalogue';
+import { CartService } from '../../../../services/cart.service';
+import { readAmount } from '../../../../services/money';
+import {
+  MarkedChoice,
+  Pick,
+  Section,
+  applyCheckBoxRules,
+  buildLine,
+  hasDescription,
+  openSections,
+  optionGroupsOf,
+  pickOf,
+  requiredSatisfied,
+  sectionHint,
+  sumPrices,
+  withTick,
+} from './shopping-detail.rules';
+
+/** The sheet in which the client composes one product under its option groups' rules. */
+@Component({
+  selector: 'app-shopping-detail',
+  templateUrl: 'shopping-detail.page.html',
+  styleUrls: ['shopping-detail.page.scss'],
+  standalone: false,
+})
+export class ShoppingDetailPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly cart = inject(CartService);
+
+  /** Absent when the sheet's route opens it. */
+  @Input() product?: Product;
+
+  price = 0;
+  listCombination: Section[] = [];
+  listCombinationRequired: Section[] = [];
+  /** Each group's radio pick, at most one, by group and in group order. */
+  listChoice: { _id: string; picks: Pick[] }[] = [];
+  choicesList: Pick[] = [];
+  checkedChoices: Pick[] = [];
+  radioTotaList = 0;
+  checkBoxTotalList = 0;
+  quantity = 1;
+  disabledButton = true;
+  readonly currentDate = Date.now();
+
+  readonly sectionHint = sectionHint;
+  readonly hasDescription = hasDescription;
+
+  ngOnInit(): void {
+    if (!this.product) return;
+    this.price = readAmount(this.product.price);
+    this.listCombination = openSections(optionGroupsOf(this.product));
+    this.listChoice = this.listCombination.map((s) => ({ _id: s._id, picks: [] }));
+    this.listCombinationRequired = this.listCombination.filter((s) => s.required);
+    if (this.listCombinationRequired.length === 0) this.disabledButton = false;
+  }
+
+  /** The amount on the add button. */
+  get addAmount(): number {
+    return (this.price + this.checkBoxTotalList + this.radioTotaList) * this.quantity;
+  }
+
+  get canAdd(): boolean {
+    return !this.disabledButton && this.product?.available === true;
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss(false);
+  }
+
+  /** Shown by its route the screen has no product: the way back is the shop. */
+  backToShop(): void {
+    void this.nav.navigateBack('/client/shopping');
+  }
+
+  toggleSection(index: number): void {
+    const section = this.listCombination[index];
+    section.open = !section.open;
+  }
+
+  checkChoiceRadio(item: Section, choice: OptionChoice): void {
+    const entry = this.listChoice.find((e) => e._id === item._id);
+    if (!entry) return;
+    entry.picks = [pickOf(item, choice)];
+    item.accepted = true;
+    this.choicesList = this.listChoice.flatMap((e) => e.picks);
+    this.radioTotaList = sumPrices(this.choicesList);
+    this.showButtonAddToCart();
+  }
+
+  /** The radio group reports the picked choice's id. */
+  pickRadio(item: Section, choiceId: string): void {
+    const choice = item.choices.find((c) => c._id === choiceId);
+    if (choice) this.checkChoiceRadio(item, choice);
+  }
+
+  checkChoiceCheckBox(item: Section, choice: MarkedChoice, checked: boolean): void {
+    choice.checked = checked;
+    this.checkedChoices = withTick(this.checkedChoices, pickOf(item, choice), checked);
+    this.checkBoxTotalList = sumPrices(this.checkedChoices);
+    applyCheckBoxRules(item);
+    this.showButtonAddToCart();
+  }
+
+  radioPickOf(item: Section): string | undefined {
+    return this.listChoice.find((e) => e._id === item._id)?.picks[0]?._id;
+  }
+
+  choicePrice(choice: OptionChoice): number {
+    return readAmount(choice.price);
+  }
+
+  showButtonAddToCart(): void {
+    this.disabledButton = !requiredSatisfied(this.listCombinationRequired);
+  }
+
+  decreaseQuantity(): void {
+    if (this.quantity > 1) this.quantity -= 1;
+  }
+
+  increaseQuantity(): void {
+    this.quantity += 1;
+  }
+
+  addToCart(): void {
+    if (!this.product || !this.canAdd) return;
+    this.cart.addToCart(
+      buildLine({ product: this.product, ticked: this.checkedChoices, radios: this.choicesList, quantity: this.quantity, domId: this.currentDate }),
+    );
+    this.dismiss();
+  }
+}

@@ -1,0 +1,110 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController, NavController, ToastController } from '@ionic/angular';
+import { environment } from '../../../../../environments/environment';
+import { Product } from '../../../../models/catalogue';
+import { OrderLine } from '../../../../models/order';
+import { fakePlatformProviders } from '../../../../platform/testing/fakes';
+import { CartService } from '../../../../services/cart.service';
+import { plainText, provideFrenchLocale } from '../../../../testing/locale';
+import { ShoppingDetailPage } from '../shopping-detail/shopping-detail.page';
+import { ShoppingHomePageModule } from './shopping-home.module';
+import { ShoppingHomePage } from './shopping-home.page';
+
+const pizzas = { _id: 'c1', title: 'Pizzas', position: 1 };
+const drinks = { _id: 'c2', title: 'Boissons', position: 2 };
+const answer: Product[] = [
+  { _id: 'p1', title: 'Coca', price: 2, available: true, categoryId: drinks, imageUrl: '' },
+  { _id: 'p2', title: 'Margherita', price: 9.5, available: true, categoryId: pizzas, imageUrl: 'uploads/m.png' },
+  { _id: 'p3', title: 'Calzone', price: 10, available: false, categoryId: pizzas },
+];
+
+describe('ShoppingHomePage', () => {
+  let http: HttpTestingController;
+  let modals: { component: unknown; componentProps: unknown }[];
+  let toasts: Record<string, unknown>[];
+  let forward: string[];
+
+  function create() {
+    modals = [];
+    toasts = [];
+    forward = [];
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), ShoppingHomePageModule],
+      providers: [
+        ...fakePlatformProviders(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFrenchLocale(),
+        { provide: ModalController, useValue: { create: async (o: never) => (modals.push(o), { present: async () => {} }) } },
+        { provide: ToastController, useValue: { create: async (o: never) => (toasts.push(o), { present: async () => {} }) } },
+        { provide: NavController, useValue: { navigateForward: async (url: string) => forward.push(url) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(ShoppingHomePage);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement };
+  }
+
+  function show(fixture: ReturnType<typeof create>['fixture'], products: Product[] = answer) {
+    fixture.componentInstance.ionViewWillEnter();
+    http.expectOne({ method: 'GET', url: `${environment.url}/product/` }).flush(products);
+    fixture.detectChanges();
+  }
+
+  afterEach(() => http.verify());
+
+  it('shows the header alone until the catalogue arrives, then the groups by category with fr-FR prices', () => {
+    const { fixture, host } = create();
+    expect(host.querySelectorAll('section')).toHaveLength(0);
+    show(fixture);
+    expect(Array.from(host.querySelectorAll('section h2')).map((h) => plainText(h))).toEqual(['Pizzas', 'Boissons']);
+    const cards = Array.from(host.querySelectorAll('ion-card'));
+    expect(cards.map((c) => plainText(c.querySelector('.title')))).toEqual(['Margherita', 'Calzone', 'Coca']);
+    expect(cards.map((c) => plainText(c.querySelector('.price')))).toEqual(['9,50 €', '10,00 €', '2,00 €']);
+    expect(cards.map((c) => !!c.querySelector('.unavailable'))).toEqual([false, true, false]);
+    expect(cards[0].querySelector('img')!.getAttribute('src')).toBe(`${environment.url}/uploads/m.png`);
+    expect(cards[2].querySelector('img')!.getAttribute('src')).toBe('assets/img/logo-product.png');
+  });
+
+  it('reloads at each showing and keeps what it shows when a read fails', () => {
+    const { fixture, host } = create();
+    show(fixture);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fixture.componentInstance.ionViewWillEnter();
+    http.expectOne(`${environment.url}/product/`).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+    fixture.detectChanges();
+    expect(host.querySelectorAll('ion-card')).toHaveLength(3);
+  });
+
+  it('opens the product sheet for an available product with its row', async () => {
+    const { fixture, page } = create();
+    show(fixture);
+    const row = page.listProducts![0].products[0];
+    await page.openDetail(row);
+    expect(modals).toEqual([{ component: ShoppingDetailPage, componentProps: { product: row }, cssClass: 'fullscreen' }]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([false, undefined])('refuses a product whose availability is %s with a short danger toast', async (available) => {
+    const { page } = create();
+    await page.openDetail({ _id: 'p', title: 'X', price: 1, available: available as boolean });
+    expect(modals).toEqual([]);
+    expect(toasts).toEqual([{ message: 'Ce produit est indisponible ', duration: 500, position: 'bottom', color: 'danger' }]);
+  });
+
+  it('shows the cart count on the badge only while it is above 0, and leads to the cart', () => {
+    const { fixture, page, host } = create();
+    expect(host.querySelector('.cart-count')).toBeNull();
+    const cart = TestBed.inject(CartService);
+    const line = { itemId: 'p', name: 'X', price: 1, priceOnce: 1, note: '', status: 'opened', imageUrl: '', quantity: 1, loyality: 0, combinationsChoices: [], domId: 1 } as OrderLine;
+    cart.addToCart(line);
+    cart.addToCart({ ...line, domId: 2 });
+    fixture.detectChanges();
+    expect(plainText(host.querySelector('.cart-count'))).toBe('2');
+    page.openCart();
+    expect(forward).toEqual(['/shopping-cart']);
+  });
+});

@@ -1,0 +1,19 @@
+import { Category, Product } from '../../../../models/catalogue';
+import { imageAddress } from '../../../../services/api-path';
+
+/** Every product of every category in the answer's order, each with its picture's display address. */
+export function flattenCatalogue(categories: Category[]): Product[] {
+  return categories.flatMap((c) => c.products ?? []).map((p) => ({ ...p, imageUrl: imageAddress(p.imageUrl) }));
+}
+
+/** Case and accents set aside: "creme" finds "Crème". */
+function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** The products whose title holds the search text; a blank text lists nothing. */
+export function filterProducts(products: Product[], text: string | null | undefined): Product[] {
+  const wanted = folded((text ?? '').trim());
+  if (wanted === '') return [];
+  return products.filter((p) => folded(p.title ?? '').includes(wanted));
+}
