@@ -35,6 +35,13 @@ describe('client order list', () => {
     expect(mine.json).toEqual([second, first]);
     expect((await call('POST', '/order/listcommande', { token: marc, body: { skip: 0 } })).json).toEqual([others]);
   });
+
+  it('gives each order its promo code as the whole record', async () => {
+    const token = await signIn('client');
+    await place(token, { codePromo: '65a1f0c2e4b0a1b2c3d4e801' });
+    const [listed] = (await call('POST', '/order/listcommande', { token, body: { skip: 0 } })).json;
+    expect(listed.codePromo).toMatchObject({ _id: '65a1f0c2e4b0a1b2c3d4e801', code: 'BIENVENUE10', percentage: '10' });
+  });
 });
 
 describe('order removal', () => {

@@ -37,11 +37,18 @@ function assertMayRemove(account: StoredAccount, role: unknown, order: Order | u
   if (role === 'client' && order.status !== 'PENDING') throw new HttpError(409, 'Commande déjà validée');
 }
 
-/** The client's order history: the token's own orders, newest first; the body's `userId` is not trusted. */
+/**
+ * The client's order history: the token's own orders, newest first, each promo code as its whole
+ * record; the body's `userId` is not trusted.
+ */
 export const orderHistoryRoutes: RegisterRoutes = (router, { store }) => {
   router.post('/order/listcommande', requireUser, (req, res) => {
     const me = req.account!;
-    res.json(store.orders.filter((o) => o.user?._id === me._id).reverse());
+    const withCode = (order: (typeof store.orders)[number]) => {
+      const code = store.promoCodes.find((c) => c._id === order.codePromo);
+      return code ? { ...order, codePromo: code } : order;
+    };
+    res.json(store.orders.filter((o) => o.user?._id === me._id).reverse().map(withCode));
   });
 
   router.post('/order/removeorder', requireUser, (req, res) => {
