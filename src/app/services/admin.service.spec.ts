@@ -1,17 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Booking } from '../models/booking';
 import { PromoCode } from '../models/shop';
+import { describeRequests, RequestCase } from '../testing/request-table';
 import { AdminService } from './admin.service';
 
 const booking: Booking = { _id: 'b1', guests: '2' };
 const code: PromoCode = { code: 'ETE', active: true, type: 'reduction', percentage: '10', value: '' };
 
-// [operation, call, verb, path, JSON body as sent (null: no body)]
-const requests: [string, (s: AdminService) => Observable<unknown>, string, string, string | null][] = [
+const requests: RequestCase<AdminService>[] = [
   ['getInfoCompany', (s) => s.getInfoCompany(), 'GET', '/company', null],
   ['updateInfoCompany', (s) => s.updateInfoCompany('c1', { statusShop: false, freeDelivery: undefined }), 'PATCH', '/company/c1', '{"statusShop":false}'],
   ['getTotalUsers', (s) => s.getTotalUsers(), 'GET', '/company/totalusers', null],
@@ -44,7 +43,9 @@ const requests: [string, (s: AdminService) => Observable<unknown>, string, strin
   ['uploadFormData', (s) => s.uploadFormData('galleryPhoto', new FormData()), 'POST', '/galleryPhoto', null],
 ];
 
-describe('AdminService requests', () => {
+describeRequests(AdminService, requests);
+
+describe('AdminService', () => {
   let service: AdminService;
   let http: HttpTestingController;
 
@@ -54,21 +55,6 @@ describe('AdminService requests', () => {
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
-
-  it.each(requests)('%s sends one request with its verb, exact path and body', (_name, call, method, path, body) => {
-    const answer = [{ _id: 'any' }];
-    let received: unknown;
-    call(service).subscribe((a) => (received = a));
-    const req = http.expectOne(environment.url + path);
-    expect(req.request.method).toBe(method);
-    if (body === null) {
-      expect(req.request.body === null || req.request.body instanceof FormData).toBe(true);
-    } else {
-      expect(req.request.serializeBody()).toBe(body);
-    }
-    req.flush(answer);
-    expect(received).toEqual(answer);
-  });
 
   it('hands a failure to the caller with the decoded failure body', () => {
     let failure: unknown;

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Order, OrderFilter, OrderRemoval, OrderStatusUpdate } from '../models/order';
+import { describeRequests, RequestCase } from '../testing/request-table';
 import { OrderService } from './order.service';
 
 const order: Order = { _id: 'o1', status: 'PENDING', items: [], type: 'delivery', total: 23.5, subTotal: '20.00' };
@@ -15,8 +15,7 @@ const adminRemoval: OrderRemoval = { order, role: 'admin', _id: 'o1' };
 const clientRemoval: OrderRemoval = { adminIdNotif: 'adm', CurrentUser: { _id: 'u1' }, order, role: 'client', _id: 'o1' };
 const filter: OrderFilter = { sortDate: 'dad', type: 'tout', startDate: 'Mon Dec 28 2026 00:00:00 GMT+0100 (heure normale d’Europe centrale)', endDate: undefined };
 
-// [operation, call, verb, path, JSON body as sent (null: no body)]
-const requests: [string, (s: OrderService) => Observable<unknown>, string, string, string | null][] = [
+const requests: RequestCase<OrderService>[] = [
   ['addNewOrder', (s) => s.addNewOrder({ ...order, _id: undefined, zone: undefined }), 'POST', '/order', '{"status":"PENDING","items":[],"type":"delivery","total":23.5,"subTotal":"20.00"}'],
   ['getListcommandeForCurrentUser', (s) => s.getListcommandeForCurrentUser({ userId: 'u1', skip: 0 }), 'POST', '/order/listcommande', '{"userId":"u1","skip":0}'],
   ['removecommandeBytUser (administrator)', (s) => s.removecommandeBytUser(adminRemoval), 'POST', '/order/removeorder', `{"order":${orderJson},"role":"admin","_id":"o1"}`],
@@ -46,7 +45,9 @@ const requests: [string, (s: OrderService) => Observable<unknown>, string, strin
   ['uploadFormData', (s) => s.uploadFormData('product/addProductPhoto/c1', new FormData()), 'POST', '/product/addProductPhoto/c1', null],
 ];
 
-describe('OrderService requests', () => {
+describeRequests(OrderService, requests);
+
+describe('OrderService', () => {
   let service: OrderService;
   let http: HttpTestingController;
 
@@ -56,21 +57,6 @@ describe('OrderService requests', () => {
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
-
-  it.each(requests)('%s sends one request with its verb, exact path and body', (_name, call, method, path, body) => {
-    const answer = [{ _id: 'any' }];
-    let received: unknown;
-    call(service).subscribe((a) => (received = a));
-    const req = http.expectOne(environment.url + path);
-    expect(req.request.method).toBe(method);
-    if (body === null) {
-      expect(req.request.body === null || req.request.body instanceof FormData).toBe(true);
-    } else {
-      expect(req.request.serializeBody()).toBe(body);
-    }
-    req.flush(answer);
-    expect(received).toEqual(answer);
-  });
 
   it.each([null, '', { _id: 'o9' }])('hands the order answer back unchanged (%j)', (answer) => {
     let received: unknown = 'untouched';
