@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { listenAsPrinter } from '../src/app/platform/testing/printer-listener';
 import { appPath, openApp } from './support/app';
 import { launchChromium } from './support/chromium';
 import { DEMO, standIn } from './support/stand-in';
@@ -88,6 +89,29 @@ async function expectFinishScreen(page: Page) {
 }
 
 describe('checkout', () => {
+  it('reaches the administrator’s device, which prints the order on the cash desk and raises the alert', async () => {
+    const printer = await listenAsPrinter('127.0.0.2');
+    const admin = await openApp(browser, '/', { role: 'admin', token: await standIn.signIn(DEMO.admin.email, DEMO.admin.password) });
+    try {
+      await expect.poll(() => admin.logs.includes('Listening for new orders'), { timeout: 10000 }).toBe(true);
+      const { page, context } = await openShopSignedIn();
+      await checkoutWith(page, [{ title: 'Tiramisu' }], 'Emporter');
+      await chooseHour(page, 'takeaway', '12:30');
+      await payWith(page, 'Espèces');
+      await footerButton(page).click();
+      await expectFinishScreen(page);
+
+      const [receipt] = await printer.waitForReceipts(1);
+      expect(receipt.includes('Tiramisu')).toBe(true);
+      expect(receipt.includes('4.50')).toBe(true);
+      await admin.page.locator('ion-modal.fullscreen app-new-alert-commande').waitFor();
+      await context.close();
+    } finally {
+      await admin.context.close();
+      await printer.close();
+    }
+  });
+
   it('places a take-away order for an hour, paid with one of the shop’s payment types', async () => {
     const { page, context } = await openShopSignedIn();
     const checkout = await checkoutWith(page, [{ title: 'Coca-Cola 33cl' }, { title: 'Tiramisu' }], 'Emporter');

@@ -12,6 +12,8 @@ export class EventSocketService {
   connect(): void {
     const { url, options } = environment.socketIoConfig;
     this.socket = io(url, { ...options, auth: (cb) => cb({ token: this.tokens.token }) });
+    this.socket.on('connect', () => console.log('Listening for new orders'));
+    this.socket.on('connect_error', (error) => console.log('Event socket refused', error.message));
   }
 
   on<T>(event: string, handler: (payload: T) => void): void {
