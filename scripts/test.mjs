@@ -4,6 +4,9 @@ import { run } from './run.mjs';
 
 ensurePackages();
 ensureChromium();
+// Vitest strips types without checking them: check the stand-in server and the browser tests first.
+await run('npx', ['tsc', '-p', 'dev-server', '--noEmit']);
+await run('npx', ['tsc', '-p', 'e2e', '--noEmit']);
 await run('npx', ['ng', 'test', '--watch=false']);
 await run('npx', ['vitest', 'run', '--config', 'dev-server/vitest.config.ts']);
 await run('node', ['scripts/e2e.mjs']);
