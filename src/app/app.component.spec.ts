@@ -142,6 +142,9 @@ describe('AppComponent start-up', () => {
       ['a text with cents', '23.50', 23.5],
       ['a number', 23.5, 23.5],
       ['a whole text', '7', 7],
+      // Number() would read these as 31 and 1000: not the decimal texts the checkout writes.
+      ['a hexadecimal text', '0x1F', '0x1F'],
+      ['a text in exponent form', '1e3', '1e3'],
     ])('prints a copy whose total is a number when the event carries %s, with the company record on the cash desk', (_case, total, printed) => {
       const { app, announce } = listeningAdmin();
       const event = { ...order, total };
