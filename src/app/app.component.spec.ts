@@ -113,6 +113,16 @@ describe('AppComponent start-up', () => {
     expect(localStorage.getItem('playersID')).toBe('device-42');
   });
 
+  it('only logs push errors: a refused permission or an unreadable device state stops nothing', async () => {
+    const logged = vi.spyOn(console, 'log');
+    create();
+    fakes.push.permission = new Error('denied');
+    fakes.push.getDeviceId = () => Promise.reject(new Error('no state'));
+    await vi.waitFor(() => expect(roots).toEqual(['/client/home']));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Push device state not read', expect.any(Error)));
+    expect(logged).toHaveBeenCalledWith('Notification permission failed', expect.any(Error));
+  });
+
   it('signs out from the menu onto the client home without a question', () => {
     const app = create();
     localStorage.setItem('user_role', 'admin');

@@ -69,11 +69,14 @@ export class AppComponent implements OnDestroy {
       (accepted) => console.log('Notification permission', accepted),
       (error) => console.log('Notification permission failed', error),
     );
-    void this.push.getDeviceId().then((deviceId) => {
-      const id = deviceId ?? '';
-      localStorage.setItem('playersID', id);
-      void this.permissions.setStorage('playersID', id);
-    });
+    this.push.getDeviceId().then(
+      (deviceId) => {
+        const id = deviceId ?? '';
+        localStorage.setItem('playersID', id);
+        void this.permissions.setStorage('playersID', id);
+      },
+      (error) => console.log('Push device state not read', error),
+    );
   }
 
   /** Only a device whose profile the server reports as the administrator's listens for new orders. */
@@ -91,7 +94,7 @@ export class AppComponent implements OnDestroy {
 
   /** Prints the order on the cash desk, then raises the alert, whatever became of the print. */
   handleNewOrder(order: Order): void {
-    console.log('New order', order?._id, order?.numTicket);
+    console.log('New order', order);
     try {
       this.printOrder(withNumericTotal(order), this.rolePrinter);
     } catch (error) {

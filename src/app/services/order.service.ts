@@ -15,8 +15,8 @@ export class OrderService {
   private readonly http = inject(HttpClient);
 
   addNewOrder(order: Order): Observable<unknown> {
-    console.log('Order sent', order.type, order.total);
-    return this.http.post(apiUrl`/order`, order).pipe(tap((answer) => console.log('Order answer', (answer as Order | null)?._id)));
+    console.log('Order sent', order);
+    return this.http.post(apiUrl`/order`, order).pipe(tap((answer) => console.log('Order answer', answer)));
   }
 
   getListcommandeForCurrentUser(payload: { userId: string; skip: number }): Observable<Order[]> {
