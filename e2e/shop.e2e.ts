@@ -107,8 +107,9 @@ describe('client shop', () => {
     const cart = page.locator('app-shopping-cart');
     const rows = cart.locator('ion-item.line');
     await expect.poll(() => rows.count()).toBe(2);
-    expect(await rows.nth(0).locator('p').allInnerTexts()).toEqual(['* TAILLE', '- grande', '* SUPPLÉMENTS', '- olives', '- crème fraîche', '- jambon']);
-    expect(await rows.nth(1).locator('p').allInnerTexts()).toEqual(['* TAILLE', '- normale']);
+    // Stored lower-cased, shown with a capital to each word.
+    expect(await rows.nth(0).locator('p').allInnerTexts()).toEqual(['* TAILLE', '- Grande', '* SUPPLÉMENTS', '- Olives', '- Crème Fraîche', '- Jambon']);
+    expect(await rows.nth(1).locator('p').allInnerTexts()).toEqual(['* TAILLE', '- Normale']);
     const total = () => cart.locator('.total-amount').innerText().then(euros);
     await expect.poll(total).toBe('22,00 €');
     await rows.nth(1).locator('ion-button.plus').click();

@@ -88,6 +88,15 @@ describe('ShoppingSearchPage', () => {
     expect(opened[0].componentProps.product.imageUrl).toBe('');
   });
 
+  it('closes its sheet from a "Fermer" button that every platform shows as text', async () => {
+    const { host } = create(true);
+    http.expectOne(`${environment.url}/category`).flush(answer);
+    const button = host.querySelector<HTMLElement>('ion-header ion-button.close')!;
+    expect(plainText(button)).toBe('Fermer');
+    button.click();
+    await vi.waitFor(() => expect(steps).toEqual(['closed']));
+  });
+
   it('opened by its route, goes back to the shop on "Fermer" and opens a result over itself', async () => {
     const { page } = create(false);
     http.expectOne(`${environment.url}/category`).flush(answer);
