@@ -16,6 +16,12 @@ async function otherClient(): Promise<string> {
   return (await call('POST', '/auth/signIn', { body: account })).json.token;
 }
 
+/** The order as the administrator's confirmation leaves it. */
+async function confirmed(o: { _id: string }) {
+  const admin = await signIn('admin');
+  return (await call('PUT', '/order/updateorder/', { token: admin, body: { order: o, status: 'CONFIRMED', _id: o._id } })).json;
+}
+
 const storedIds = async () => (await call('GET', '/__test__/store')).json.orders.map((o: { _id: string }) => o._id);
 
 describe('client order list', () => {
@@ -58,7 +64,7 @@ describe('order removal', () => {
 
   it.each([
     ['another client’s order', 404, async (claire: string, marc: string) => [claire, await place(marc), 'client']],
-    ['an order the shop confirmed', 409, async (claire: string) => [claire, await place(claire, { status: 'CONFIRMED' }), 'client']],
+    ['an order the shop confirmed', 409, async (claire: string) => [claire, await confirmed(await place(claire)), 'client']],
     ['an administrator’s removal claimed by a client', 403, async (claire: string) => [claire, await place(claire), 'admin']],
     ['an unknown role', 400, async (claire: string) => [claire, await place(claire), 'owner']],
   ] as const)('refuses %s and keeps it', async (_case, status, setUp) => {

@@ -46,13 +46,14 @@ describe('order placement', () => {
     sockets.push(admin);
     const token = await signIn('client');
     const me = (await call('GET', '/auth/profile', { token })).json.user;
-    const forged = { ...order, user: { _id: 'ffffffffffffffffffffffff', role: 'admin' }, numTicket: 99 };
+    const forged = { ...order, user: { _id: 'ffffffffffffffffffffffff', role: 'admin' }, numTicket: 99, status: 'DELIVERED', idAgency: 'x' };
 
     const announced = nextEvent(admin, 'new-order');
     const first = await call('POST', '/order', { token, body: forged });
     expect(first.status).toBe(201);
     expect(first.json).toMatchObject({ ...order, user: me, numTicket: 1, countHistoryOrders: 0 });
     expect(first.json._id).toMatch(/^[0-9a-f]{24}$/);
+    expect(first.json).not.toHaveProperty('idAgency');
     expect(new Date(first.json.createdAt).toISOString()).toBe(first.json.createdAt);
     expect(first.json.updatedAt).toBe(first.json.createdAt);
     expect(await announced).toEqual(first.json);

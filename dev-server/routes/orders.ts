@@ -11,9 +11,12 @@ export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
   router.post('/order', requireUser, (req, res) => {
     const customer = req.account!;
     const now = new Date().toISOString();
-    // The customer is the token's account, whatever the body names.
+    // The customer is the token's account, whatever the body names; a new order waits for the shop
+    // and has no deliverer, whatever the body claims.
+    const { idAgency: _claimedDeliverer, ...body } = objectBody(req);
     const order = {
-      ...objectBody(req),
+      ...body,
+      status: 'PENDING',
       _id: newId(),
       numTicket: store.nextTicket(),
       user: publicUser(customer),

@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { ShoppingPlacePage } from '../shopping-place/shopping-place.page';
 import { ShoppingCheckoutPageRoutingModule } from './shopping-checkout-routing.module';
 import { ShoppingCheckoutPage } from './shopping-checkout.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ShoppingCheckoutPageRoutingModule],
-  declarations: [ShoppingCheckoutPage],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ShoppingCheckoutPageRoutingModule],
+  declarations: [ShoppingCheckoutPage, ShoppingPlacePage],
 })
 export class ShoppingCheckoutPageModule {}

@@ -1,12 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { ShoppingPlacePage } from './shopping-place.page';
 
+/** The route to the on-site sheet; the sheet itself is declared beside the checkout that holds it. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, RouterModule.forChild([{ path: '', component: ShoppingPlacePage }])],
-  declarations: [ShoppingPlacePage],
+  imports: [RouterModule.forChild([{ path: '', component: ShoppingPlacePage }])],
 })
 export class ShoppingPlacePageModule {}

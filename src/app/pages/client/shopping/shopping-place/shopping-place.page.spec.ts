@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, IonModalToken } from '@ionic/angular';
-import { ShoppingPlacePageModule } from './shopping-place.module';
+import { ShoppingCheckoutPageModule } from '../shopping-checkout/shopping-checkout.module';
 import { ShoppingPlacePage } from './shopping-place.page';
 
 describe('ShoppingPlacePage', () => {
@@ -9,7 +9,7 @@ describe('ShoppingPlacePage', () => {
   function open(asSheet = true) {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ShoppingPlacePageModule],
+      imports: [IonicModule.forRoot(), ShoppingCheckoutPageModule],
       providers: asSheet ? [{ provide: IonModalToken, useValue: { dismiss } }] : [],
     });
     const fixture = TestBed.createComponent(ShoppingPlacePage);
