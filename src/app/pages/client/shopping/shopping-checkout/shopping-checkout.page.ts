@@ -16,6 +16,7 @@ import { CartService } from '../../../../services/cart.service';
 import { CLOCK } from '../../../../services/clock';
 import { toCents } from '../../../../services/money';
 import { OrderService } from '../../../../services/order.service';
+import { failureMessage } from '../../../../services/server-failure';
 import { UiComponentService } from '../../../../services/ui-component.service';
 import { amountToPay, chargedCents, promoReductionCents, zonePick } from './checkout-amounts';
 import { remainingSlots } from './checkout-hours';
@@ -332,7 +333,7 @@ export class ShoppingCheckoutPage implements OnDestroy {
       return { accepted: true };
     } catch (error) {
       console.log('Order not placed', (error as { status?: number })?.status);
-      return { accepted: false, message: serverMessage(error, ORDER_NOT_RECORDED) };
+      return { accepted: false, message: failureMessage(error, ORDER_NOT_RECORDED) };
     }
   }
 
@@ -391,10 +392,4 @@ export class ShoppingCheckoutPage implements OnDestroy {
       this.submitting = false;
     }
   }
-}
-
-/** The `message` of a failure answer, or the fallback when there is none. */
-function serverMessage(error: unknown, fallback: string): string {
-  const message = (error as { error?: { message?: unknown } })?.error?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
 }
