@@ -13,7 +13,7 @@ export interface Answer {
   status: number;
   text: string;
   /** Whatever the server sent, decoded. */
-  json: any;
+  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- each test reads the fields it expects
 }
 
 /** A test-mode server on a free port, reset before each test, with a small HTTP client. */

@@ -4,6 +4,7 @@ import { run } from './run.mjs';
 
 ensurePackages();
 ensureChromium();
+await run('npm', ['run', 'lint']);
 // Vitest strips types without checking them: check the stand-in server and the browser tests first.
 await run('npx', ['tsc', '-p', 'dev-server', '--noEmit']);
 await run('npx', ['tsc', '-p', 'e2e', '--noEmit']);

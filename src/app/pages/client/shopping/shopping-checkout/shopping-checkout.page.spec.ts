@@ -197,7 +197,10 @@ describe('ShoppingCheckoutPage', () => {
     ['after', ['zone', 'code']],
   ])('takes the reduction off the cart total alone, entered %s the zone pick', (_when, steps) => {
     open('delivery');
-    for (const step of steps) step === 'code' ? answerCodes('BIENVENUE10') : page.zoneChange(valueEvent('z2'));
+    for (const step of steps) {
+      if (step === 'code') answerCodes('BIENVENUE10');
+      else page.zoneChange(valueEvent('z2'));
+    }
     expect(page.totalValue).toBe(23);
     expect(page.promotion?.amount).toBe(2);
   });
