@@ -33,7 +33,9 @@ describe('catalogue reads', () => {
   it('answers every category with its products, a category without products included', async () => {
     const { status, json } = await call('GET', '/category');
     expect(status).toBe(200);
-    const byTitle = Object.fromEntries(json.map((c: { title: string; products: { title: string }[] }) => [c.title, c.products.map((p) => p.title)]));
+    const byTitle = Object.fromEntries(
+      json.map((c: { title: string; products: { title: string }[] }) => [c.title, c.products.map((p) => p.title)]),
+    );
     expect(byTitle).toEqual({
       Desserts: ['Tiramisu', 'Fondant au chocolat'],
       Boissons: ['Coca-Cola 33cl', 'Eau minérale'],

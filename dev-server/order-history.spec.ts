@@ -51,7 +51,12 @@ describe('client order list', () => {
 });
 
 describe('order removal', () => {
-  const removal = (o: { _id: string }, role = 'client') => ({ CurrentUser: { _id: 'ffffffffffffffffffffffff' }, order: o, role, _id: o._id });
+  const removal = (o: { _id: string }, role = 'client') => ({
+    CurrentUser: { _id: 'ffffffffffffffffffffffff' },
+    order: o,
+    role,
+    _id: o._id,
+  });
 
   it('lets a client remove their own pending order', async () => {
     const token = await signIn('client');
@@ -86,7 +91,9 @@ describe('order removal', () => {
     const client = await signIn('client');
     const admin = await signIn('admin');
     const confirmed = await place(client, { status: 'CONFIRMED' });
-    expect((await call('POST', '/order/removeorder', { token: admin, body: { order: confirmed, role: 'admin', _id: confirmed._id } })).status).toBe(200);
+    expect(
+      (await call('POST', '/order/removeorder', { token: admin, body: { order: confirmed, role: 'admin', _id: confirmed._id } })).status,
+    ).toBe(200);
     expect(await storedIds()).toEqual([]);
   });
 });

@@ -46,7 +46,13 @@ describe('order placement', () => {
     sockets.push(admin);
     const token = await signIn('client');
     const me = (await call('GET', '/auth/profile', { token })).json.user;
-    const forged = { ...order, user: { _id: 'ffffffffffffffffffffffff', role: 'admin' }, numTicket: 99, status: 'DELIVERED', idAgency: 'x' };
+    const forged = {
+      ...order,
+      user: { _id: 'ffffffffffffffffffffffff', role: 'admin' },
+      numTicket: 99,
+      status: 'DELIVERED',
+      idAgency: 'x',
+    };
 
     const announced = nextEvent(admin, 'new-order');
     const first = await call('POST', '/order', { token, body: forged });
@@ -63,7 +69,6 @@ describe('order placement', () => {
     const stored = (await call('GET', '/__test__/store')).json.orders;
     expect(stored).toEqual([first.json, second.json]);
   });
-
 });
 
 describe('order desk and deliverer routes', () => {
@@ -97,7 +102,9 @@ describe('order desk and deliverer routes', () => {
     expect(await ids({ sortDate: 'dac', type: 'tout', startDate: start, endDate: end })).toEqual([first._id, second._id, third._id]);
     expect(await ids({ sortDate: 'dac', type: 'takeaway', startDate: start, endDate: end })).toEqual([first._id, third._id]);
     expect(await ids({ type: 'delivery' })).toEqual([second._id]);
-    expect(await ids({ startDate: new Date(Date.now() - 2 * 86400000).toString(), endDate: new Date(Date.now() - 86400000).toString() })).toEqual([]);
+    expect(
+      await ids({ startDate: new Date(Date.now() - 2 * 86400000).toString(), endDate: new Date(Date.now() - 86400000).toString() }),
+    ).toEqual([]);
     expect((await call('POST', '/order/filterorder', { token, body: { startDate: 'hier' } })).status).toBe(400);
   });
 
@@ -106,19 +113,26 @@ describe('order desk and deliverer routes', () => {
     const admin = await signIn('admin');
     const deliverer = await signIn('delivery');
     const client = await signIn('client');
-    const update = (token: string, body: object) => call('PUT', '/order/updateorder/', { token, body: { order: placedOrder, _id: placedOrder._id, ...body } });
+    const update = (token: string, body: object) =>
+      call('PUT', '/order/updateorder/', { token, body: { order: placedOrder, _id: placedOrder._id, ...body } });
 
     expect((await update(client, { status: 'DELIVERED' })).status).toBe(403);
     expect((await update(deliverer, { status: 'ASSIGNED' })).status).toBe(403);
     expect((await update(admin, { status: 'CANCELLED' })).status).toBe(400);
     expect((await update(admin, { status: 'CONFIRMED' })).json.status).toBe('CONFIRMED');
     expect((await update(admin, { status: 'CONFIRMED', idAgency: '65a1f0c2e4b0a1b2c3d4e503' })).status).toBe(400);
-    expect((await update(admin, { status: 'CONFIRMED', idAgency: DELIVERER, deliverIdNotif: null })).json).toMatchObject({ status: 'CONFIRMED', idAgency: DELIVERER });
+    expect((await update(admin, { status: 'CONFIRMED', idAgency: DELIVERER, deliverIdNotif: null })).json).toMatchObject({
+      status: 'CONFIRMED',
+      idAgency: DELIVERER,
+    });
 
-    expect((await call('GET', `/order/orderAgency/${DELIVERER}`, { token: deliverer })).json.map((o: { _id: string }) => o._id)).toEqual([placedOrder._id]);
+    expect((await call('GET', `/order/orderAgency/${DELIVERER}`, { token: deliverer })).json.map((o: { _id: string }) => o._id)).toEqual([
+      placedOrder._id,
+    ]);
     expect((await update(deliverer, { status: 'PENDING' })).status).toBe(403);
     expect((await update(deliverer, { status: 'ASSIGNED', idAgency: 'someone' })).status).toBe(403);
-    for (const status of ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED']) expect((await update(deliverer, { status })).json.status).toBe(status);
+    for (const status of ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'])
+      expect((await update(deliverer, { status })).json.status).toBe(status);
 
     expect((await call('GET', `/order/orderAgency/${DELIVERER}`, { token: deliverer })).json).toEqual([]);
     expect((await call('GET', `/order/orderAgencyConfirmed/${DELIVERER}`, { token: deliverer })).json).toHaveLength(1);
@@ -133,9 +147,20 @@ describe('order desk and deliverer routes', () => {
     const b = await placed({ type: 'delivery', total: '10.10' });
     await placed({ type: 'takeaway', total: '9.50' });
     for (const o of [a, b]) await call('PUT', '/order/updateorder/', { token: admin, body: { order: o, _id: o._id, status: 'DELIVERED' } });
-    expect((await call('POST', '/order/closedorder', { token: admin, body: { dayNumber: 1 } })).json).toEqual([{ _id: 'delivery', total: 33.6 }]);
+    expect((await call('POST', '/order/closedorder', { token: admin, body: { dayNumber: 1 } })).json).toEqual([
+      { _id: 'delivery', total: 33.6 },
+    ]);
     expect((await call('POST', '/order/closedorder', { token: admin, body: { dayNumber: 2 } })).status).toBe(400);
     const { listClient } = (await call('GET', '/order/getCountOrderByClient', { token: admin })).json;
-    expect(listClient).toEqual([{ first_name: 'Claire', last_name: 'Dubois', email: 'client@korvello.test', phone: '633333333', lastOrder: expect.any(String), count: 3 }]);
+    expect(listClient).toEqual([
+      {
+        first_name: 'Claire',
+        last_name: 'Dubois',
+        email: 'client@korvello.test',
+        phone: '633333333',
+        lastOrder: expect.any(String),
+        count: 3,
+      },
+    ]);
   });
 });

@@ -8,7 +8,13 @@ const { call, signIn } = useServer();
 const PRINTER_HOST = '127.0.0.35';
 const NOBODY_HOST = '127.0.0.37';
 const RECEIPT = Buffer.from([0x1b, 0x74, 19, 0x1b, 0x61, 1, 0x4b, 0x82, 0xd5, 0x0a, 0x1d, 0x56, 0x41, 0x10]);
-const body = (changes: Record<string, unknown> = {}) => ({ host: PRINTER_HOST, port: 9100, openTimeoutMs: 3000, data: RECEIPT.toString('base64'), ...changes });
+const body = (changes: Record<string, unknown> = {}) => ({
+  host: PRINTER_HOST,
+  port: 9100,
+  openTimeoutMs: 3000,
+  data: RECEIPT.toString('base64'),
+  ...changes,
+});
 
 let printer: PrinterListener;
 beforeAll(async () => {

@@ -48,7 +48,9 @@ describe('shop data changes', () => {
 
   it('keeps what the administrator adds and removes', async () => {
     const token = await signIn('admin');
-    const zone = (await call('POST', '/zone', { token, body: { price: 12.5, zone: 'zone 3', codePostal: ['94000'], type: 'deliveryFree' } })).json;
+    const zone = (
+      await call('POST', '/zone', { token, body: { price: 12.5, zone: 'zone 3', codePostal: ['94000'], type: 'deliveryFree' } })
+    ).json;
     expect(zone).toMatchObject({ price: 12.5, codePostal: ['94000'], type: 'deliveryFree' });
     expect(zone._id).toMatch(/^[0-9a-f]{24}$/);
     expect((await call('GET', '/zone/listZones')).json.at(-1)).toEqual(zone);
@@ -95,19 +97,21 @@ describe('card payment preparation', () => {
     expect((await call('POST', '/stripe', { body })).status).toBe(401);
     const answer = await call('POST', '/stripe', { body, token: await signIn('client') });
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual({ paymentIntent: expect.stringMatching(/^pi_\w+_secret_\w+$/), ephemeralKey: expect.stringMatching(/^ek_test_/), customer: expect.stringMatching(/^cus_/) });
+    expect(answer.json).toEqual({
+      paymentIntent: expect.stringMatching(/^pi_\w+_secret_\w+$/),
+      ephemeralKey: expect.stringMatching(/^ek_test_/),
+      customer: expect.stringMatching(/^cus_/),
+    });
     const { payments } = (await call('GET', '/__test__/store')).json;
     expect(payments).toEqual([{ customer: answer.json.customer, userId: '65a1f0c2e4b0a1b2c3d4e503', amount: 2350, currency: 'eur' }]);
   });
 
-  it.each([
-    [{ ...body, amount: 23.5 }],
-    [{ ...body, amount: 0 }],
-    [{ ...body, amount: '2350' }],
-    [{ ...body, currency: 'usd' }],
-  ])('refuses %j', async (bad) => {
-    expect((await call('POST', '/stripe', { body: bad, token: await signIn('client') })).status).toBe(400);
-  });
+  it.each([[{ ...body, amount: 23.5 }], [{ ...body, amount: 0 }], [{ ...body, amount: '2350' }], [{ ...body, currency: 'usd' }]])(
+    'refuses %j',
+    async (bad) => {
+      expect((await call('POST', '/stripe', { body: bad, token: await signIn('client') })).status).toBe(400);
+    },
+  );
 
   it('fails with the message the test switch sets, until it is healed', async () => {
     const token = await signIn('client');

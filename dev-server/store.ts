@@ -13,7 +13,9 @@ import zonesFixture from './fixtures/zones.json';
 
 /** A fresh opaque id in the 24-hex form of the shop server's ids. */
 export function newId(): string {
-  const seconds = Math.floor(Date.now() / 1000).toString(16).padStart(8, '0');
+  const seconds = Math.floor(Date.now() / 1000)
+    .toString(16)
+    .padStart(8, '0');
   return seconds + randomBytes(8).toString('hex');
 }
 

@@ -23,7 +23,11 @@ const SERVER_KEYS = ['_id', 'numTicket', 'countHistoryOrders', 'createdAt', 'upd
 type StoredOrder = Record<string, unknown> & { items: { name: string; quantity: number; priceOnce: number }[]; user: { _id: string } };
 type Store = { orders: StoredOrder[]; payments: { amount: number; userId: string }[] };
 
-const euros = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').replace(/\s+/g, ' ').trim();
+const euros = (text: string) =>
+  text
+    .replace(/[\u00a0\u202f]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** A signed-in client's device on the shop tab, its clock fixed at NOW. */
 async function openShopSignedIn(): Promise<{ page: Page; context: BrowserContext }> {
@@ -126,12 +130,42 @@ describe('checkout', () => {
     await expectFinishScreen(page);
 
     const [order] = await storedOrders();
-    expectKeys(order, ['status', 'adresse', 'items', 'user', 'type', 'adminIdNotif', 'total', 'subTotal', 'typePaiment', 'timelivraison', 'dateDelivery', 'priceDelivery', 'loyalty', 'discount', 'note']);
+    expectKeys(order, [
+      'status',
+      'adresse',
+      'items',
+      'user',
+      'type',
+      'adminIdNotif',
+      'total',
+      'subTotal',
+      'typePaiment',
+      'timelivraison',
+      'dateDelivery',
+      'priceDelivery',
+      'loyalty',
+      'discount',
+      'note',
+    ]);
     expect(order).toMatchObject({
-      status: 'PENDING', adresse: '12 rue des Lilas, 75011 Paris', type: 'takeaway', adminIdNotif: '', total: '6.50', subTotal: '6.50',
-      typePaiment: 'Espèces', timelivraison: '12:30 ', dateDelivery: NOW.toISOString(), priceDelivery: 0, loyalty: 0, discount: false, note: 'Sans glaçons',
+      status: 'PENDING',
+      adresse: '12 rue des Lilas, 75011 Paris',
+      type: 'takeaway',
+      adminIdNotif: '',
+      total: '6.50',
+      subTotal: '6.50',
+      typePaiment: 'Espèces',
+      timelivraison: '12:30 ',
+      dateDelivery: NOW.toISOString(),
+      priceDelivery: 0,
+      loyalty: 0,
+      discount: false,
+      note: 'Sans glaçons',
     });
-    expect(order.items.map((l) => [l.name, l.quantity, l.priceOnce])).toEqual([['Coca-Cola 33cl', 1, 2], ['Tiramisu', 1, 4.5]]);
+    expect(order.items.map((l) => [l.name, l.quantity, l.priceOnce])).toEqual([
+      ['Coca-Cola 33cl', 1, 2],
+      ['Tiramisu', 1, 4.5],
+    ]);
 
     // The cart was emptied: back in the shop, the cart button shows no count.
     await page.locator('app-shopping-finish ion-button', { hasText: 'Continuer vos achats' }).click();
@@ -145,32 +179,64 @@ describe('checkout', () => {
     const checkout = await checkoutWith(page, [{ title: 'Pizza Margherita', size: 'Normale' }, { title: 'Tiramisu' }], 'Livraison');
     await checkout.locator('.promo-entry ion-input input').fill('BIENVENUE10');
     await checkout.locator('.promo-entry ion-button', { hasText: 'Valider' }).click();
-    await expect.poll(() => checkout.locator('.promo-applied').innerText().then(euros)).toBe(
-      'Félicitations ! Votre réduction de 10 % / 1,30 € a été correctement appliquée grâce à la promotion',
-    );
+    await expect
+      .poll(() => checkout.locator('.promo-applied').innerText().then(euros))
+      .toBe('Félicitations ! Votre réduction de 10 % / 1,30 € a été correctement appliquée grâce à la promotion');
     expect(await checkout.locator('.promo-entry').count()).toBe(0);
     await expect.poll(() => amountToPay(page)).toBe('11,70 €');
 
-    await expect.poll(() => checkout.locator('.zones ion-radio').allInnerTexts().then((t) => t.map(euros))).toEqual(['75011, 75012 2.5 €', '75020 4 €']);
+    await expect
+      .poll(() =>
+        checkout
+          .locator('.zones ion-radio')
+          .allInnerTexts()
+          .then((t) => t.map(euros)),
+      )
+      .toEqual(['75011, 75012 2.5 €', '75020 4 €']);
     await checkout.locator('.zones ion-radio', { hasText: '75020' }).click();
     await expect.poll(() => amountToPay(page)).toBe('15,70 €');
     await checkout.locator('.zones ion-radio', { hasText: '75011' }).click();
     await expect.poll(() => amountToPay(page)).toBe('14,20 €');
     // The contact card is filled from the profile.
-    await expect.poll(() => checkout.locator('.contact ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual([
-      '633333333',
-      '12 rue des Lilas, 75011 Paris',
-    ]);
+    await expect
+      .poll(() => checkout.locator('.contact ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)))
+      .toEqual(['633333333', '12 rue des Lilas, 75011 Paris']);
     await chooseHour(page, 'contact', '12:00');
     await payWith(page, 'Carte bancaire');
     await footerButton(page).click();
     await expectFinishScreen(page);
 
     const [order] = await storedOrders();
-    expectKeys(order, ['status', 'adresse', 'items', 'user', 'type', 'adminIdNotif', 'total', 'subTotal', 'typePaiment', 'timelivraison', 'dateDelivery', 'zone', 'priceDelivery', 'loyalty', 'discount', 'note', 'codePromo']);
+    expectKeys(order, [
+      'status',
+      'adresse',
+      'items',
+      'user',
+      'type',
+      'adminIdNotif',
+      'total',
+      'subTotal',
+      'typePaiment',
+      'timelivraison',
+      'dateDelivery',
+      'zone',
+      'priceDelivery',
+      'loyalty',
+      'discount',
+      'note',
+      'codePromo',
+    ]);
     expect(order).toMatchObject({
-      type: 'delivery', total: 14.2, subTotal: '13.00', priceDelivery: 2.5, zone: FEE_ZONE, codePromo: PROMO, timelivraison: '12:00 ',
-      typePaiment: 'Carte bancaire', adresse: '12 rue des Lilas, 75011 Paris', note: '',
+      type: 'delivery',
+      total: 14.2,
+      subTotal: '13.00',
+      priceDelivery: 2.5,
+      zone: FEE_ZONE,
+      codePromo: PROMO,
+      timelivraison: '12:00 ',
+      typePaiment: 'Carte bancaire',
+      adresse: '12 rue des Lilas, 75011 Paris',
+      note: '',
     });
     await context.close();
   });
@@ -189,8 +255,33 @@ describe('checkout', () => {
     await expectFinishScreen(page);
 
     const [order] = await storedOrders();
-    expectKeys(order, ['status', 'adresse', 'items', 'user', 'type', 'adminIdNotif', 'total', 'subTotal', 'nbrPersonne', 'numTable', 'typePaiment', 'dateDelivery', 'priceDelivery', 'loyalty', 'discount', 'note']);
-    expect(order).toMatchObject({ type: 'place', numTable: 7, nbrPersonne: 3, total: '5.50', subTotal: '5.50', priceDelivery: 0, typePaiment: 'Espèces' });
+    expectKeys(order, [
+      'status',
+      'adresse',
+      'items',
+      'user',
+      'type',
+      'adminIdNotif',
+      'total',
+      'subTotal',
+      'nbrPersonne',
+      'numTable',
+      'typePaiment',
+      'dateDelivery',
+      'priceDelivery',
+      'loyalty',
+      'discount',
+      'note',
+    ]);
+    expect(order).toMatchObject({
+      type: 'place',
+      numTable: 7,
+      nbrPersonne: 3,
+      total: '5.50',
+      subTotal: '5.50',
+      priceDelivery: 0,
+      typePaiment: 'Espèces',
+    });
     await context.close();
   });
 
@@ -228,11 +319,27 @@ describe('checkout', () => {
       await footerButton(page).click();
       await alertWith(page, 'Paiement par carte').locator('button', { hasText: 'Payer' }).click();
       await expectFinishScreen(page);
-      await dismissAlert(page, 'Le paiement s\'est effectué avec succés.');
+      await dismissAlert(page, "Le paiement s'est effectué avec succés.");
 
       const { orders, payments } = await standIn.store<Store>();
       expect(orders).toHaveLength(1);
-      expectKeys(orders[0], ['status', 'adresse', 'items', 'user', 'type', 'adminIdNotif', 'total', 'subTotal', 'typePaiment', 'timelivraison', 'dateDelivery', 'priceDelivery', 'loyalty', 'discount', 'note']);
+      expectKeys(orders[0], [
+        'status',
+        'adresse',
+        'items',
+        'user',
+        'type',
+        'adminIdNotif',
+        'total',
+        'subTotal',
+        'typePaiment',
+        'timelivraison',
+        'dateDelivery',
+        'priceDelivery',
+        'loyalty',
+        'discount',
+        'note',
+      ]);
       expect(orders[0]).toMatchObject({ type: 'takeaway', typePaiment: 'Stripe', timelivraison: 'Retrait immédiat' });
       // Each press asked for its own payment; the one charged is exactly the amount shown and sent.
       expect(payments.map((p) => p.userId)).toEqual([CLIENT_ID, CLIENT_ID]);

@@ -30,7 +30,16 @@ function clientOrder(note: string) {
     type: 'takeaway',
     items: [
       {
-        itemId: 'p1', name: 'Pizza royale', price: 9.5, priceOnce: 9.5, quantity: 2, note: '', status: '', imageUrl: '', loyality: 0, domId: 1,
+        itemId: 'p1',
+        name: 'Pizza royale',
+        price: 9.5,
+        priceOnce: 9.5,
+        quantity: 2,
+        note: '',
+        status: '',
+        imageUrl: '',
+        loyality: 0,
+        domId: 1,
         combinationsChoices: [{ _id: 'g1', position: 0, categoryName: 'SAUCES', choicesSelected: [{ _id: 'c1', name: 'ketchup' }] }],
       },
     ],
@@ -109,7 +118,10 @@ describe('new order on the administrator device', () => {
     }
     await printer.waitForReceipts(first, 10000);
 
-    await Promise.all([standIn.post('/order', clientOrder('Première'), clientToken), standIn.post('/order', clientOrder('Seconde'), clientToken)]);
+    await Promise.all([
+      standIn.post('/order', clientOrder('Première'), clientToken),
+      standIn.post('/order', clientOrder('Seconde'), clientToken),
+    ]);
     await expect.poll(() => sheets(page).count()).toBe(2);
     const received = await printer.waitForReceipts(first + 2, 10000);
     const notes = received.slice(first).map((r) => /Notes: (\S+)\n/.exec(r.toString('latin1'))?.[1]);

@@ -14,7 +14,21 @@ beforeEach(() => standIn.reset());
 
 const takeaway = {
   status: 'PENDING',
-  items: [{ itemId: 'p1', name: 'pizza', price: 9.5, priceOnce: 9.5, quantity: 2, note: '', status: '', imageUrl: '', loyality: 0, combinationsChoices: [], domId: 1 }],
+  items: [
+    {
+      itemId: 'p1',
+      name: 'pizza',
+      price: 9.5,
+      priceOnce: 9.5,
+      quantity: 2,
+      note: '',
+      status: '',
+      imageUrl: '',
+      loyality: 0,
+      combinationsChoices: [],
+      domId: 1,
+    },
+  ],
   type: 'takeaway',
   adminIdNotif: '',
   total: '19.00',
@@ -48,7 +62,15 @@ describe('order history', () => {
     await goTo(page, '/mes-order');
     await expect.poll(() => blockTexts(page)).toHaveLength(1);
     const [shown] = await blockTexts(page);
-    for (const text of ['N° #0001', 'Statut : En attente de validation', '2 X pizza', '19,00 €', 'Total : 19,00 €', 'Date : 05/03/2024 12:30', 'Type de paiement : Espèces']) {
+    for (const text of [
+      'N° #0001',
+      'Statut : En attente de validation',
+      '2 X pizza',
+      '19,00 €',
+      'Total : 19,00 €',
+      'Date : 05/03/2024 12:30',
+      'Type de paiement : Espèces',
+    ]) {
       expect(shown).toContain(text);
     }
 

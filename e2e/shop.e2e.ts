@@ -12,7 +12,11 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 beforeEach(() => standIn.reset());
 
-const euros = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').replace(/\s+/g, ' ').trim();
+const euros = (text: string) =>
+  text
+    .replace(/[\u00a0\u202f]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 const isDisabled = (control: Locator) => control.evaluate((e) => (e as HTMLElement & { disabled: boolean }).disabled);
 
 function sheetOf(page: Page) {
@@ -62,14 +66,23 @@ describe('client shop', () => {
     const pizzas = home.locator('section', { hasText: 'Pizzas' });
     await expect.poll(() => pizzas.locator('.title').allInnerTexts()).toEqual(['Pizza Margherita', 'Calzone']);
     expect((await pizzas.locator('.price').allInnerTexts()).map(euros)).toEqual(['8,50 €', '10,00 €']);
-    await expect.poll(() => pizzas.locator('ion-card', { hasText: 'Pizza Margherita' }).locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        pizzas
+          .locator('ion-card', { hasText: 'Pizza Margherita' })
+          .locator('img')
+          .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
     expect(await home.locator('ion-card', { hasText: 'Coca-Cola' }).locator('img').getAttribute('src')).toBe('assets/img/logo-product.png');
     await expect.poll(() => home.locator('ion-card', { hasText: 'Calzone' }).locator('.unavailable').innerText()).toBe('INDISPONIBLE');
     await expect(home.locator('.cart-count').count()).resolves.toBe(0);
 
     // An unavailable product is refused with a toast and opens no sheet.
     await home.locator('ion-card', { hasText: 'Calzone' }).click();
-    await expect.poll(() => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message))).toContain('Ce produit est indisponible ');
+    await expect
+      .poll(() => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message)))
+      .toContain('Ce produit est indisponible ');
     expect(await page.locator('ion-modal').count()).toBe(0);
 
     // First pizza: a large one with supplements up to the group's maximum.
@@ -108,7 +121,14 @@ describe('client shop', () => {
     const rows = cart.locator('ion-item.line');
     await expect.poll(() => rows.count()).toBe(2);
     // Stored lower-cased, shown with a capital to each word.
-    expect(await rows.nth(0).locator('p').allInnerTexts()).toEqual(['* TAILLE', '- Grande', '* SUPPLÉMENTS', '- Olives', '- Crème Fraîche', '- Jambon']);
+    expect(await rows.nth(0).locator('p').allInnerTexts()).toEqual([
+      '* TAILLE',
+      '- Grande',
+      '* SUPPLÉMENTS',
+      '- Olives',
+      '- Crème Fraîche',
+      '- Jambon',
+    ]);
     expect(await rows.nth(1).locator('p').allInnerTexts()).toEqual(['* TAILLE', '- Normale']);
     const total = () => cart.locator('.total-amount').innerText().then(euros);
     await expect.poll(total).toBe('22,00 €');
@@ -119,7 +139,12 @@ describe('client shop', () => {
     await rows.nth(0).locator('ion-button.minus').click();
     await expect.poll(() => rows.count()).toBe(1);
     await expect.poll(total).toBe('17,00 €');
-    expect(await cart.locator('ion-footer ion-button').allInnerTexts()).toEqual(['Sur Place', 'A Emporter', 'Livraison', 'Continuer Vos Achats']);
+    expect(await cart.locator('ion-footer ion-button').allInnerTexts()).toEqual([
+      'Sur Place',
+      'A Emporter',
+      'Livraison',
+      'Continuer Vos Achats',
+    ]);
 
     // A guest must sign in before choosing an order type; the cart stays filled.
     await cart.locator('ion-footer ion-button', { hasText: 'Livraison' }).click();

@@ -76,7 +76,9 @@ describe('sign-up and sign-in', () => {
     await expect.poll(() => create.evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
     await create.click();
     await page.waitForURL('**/login');
-    await expect.poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message)).toBe('vous êtes maintenant inscrit !');
+    await expect
+      .poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message))
+      .toBe('vous êtes maintenant inscrit !');
 
     const signUp = (await standIn.requests()).find((r) => r.path === '/auth/signUp');
     expect(signUp?.json).toEqual({

@@ -16,8 +16,15 @@ describe('start-up', () => {
     const { page, context } = await openApp(browser);
     await page.waitForURL('**/client/home');
     const tabBar = page.locator('ion-tab-bar');
-    await expect.poll(() => tabBar.locator('ion-tab-button ion-label').allInnerTexts()).toEqual(['Accueil', 'Shop', 'Notification', 'Profil']);
-    for (const [label, path] of [['Shop', '/client/shopping'], ['Notification', '/client/notification'], ['Profil', '/client/profile'], ['Accueil', '/client/home']]) {
+    await expect
+      .poll(() => tabBar.locator('ion-tab-button ion-label').allInnerTexts())
+      .toEqual(['Accueil', 'Shop', 'Notification', 'Profil']);
+    for (const [label, path] of [
+      ['Shop', '/client/shopping'],
+      ['Notification', '/client/notification'],
+      ['Profil', '/client/profile'],
+      ['Accueil', '/client/home'],
+    ]) {
       await tabBar.getByText(label, { exact: true }).click();
       await expect.poll(() => appPath(page)).toBe(path);
     }
@@ -56,12 +63,15 @@ describe('start-up', () => {
     const clientToken = await standIn.signIn(DEMO.client.email, DEMO.client.password);
     // The socket may still be connecting: post until the device reports the event.
     await expect
-      .poll(async () => {
-        if (!logs.some((l) => l.startsWith('New order'))) {
-          await standIn.post('/order', { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50' }, clientToken);
-        }
-        return logs.filter((l) => l.startsWith('New order')).length;
-      }, { timeout: 10000, interval: 500 })
+      .poll(
+        async () => {
+          if (!logs.some((l) => l.startsWith('New order'))) {
+            await standIn.post('/order', { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50' }, clientToken);
+          }
+          return logs.filter((l) => l.startsWith('New order')).length;
+        },
+        { timeout: 10000, interval: 500 },
+      )
       .toBeGreaterThan(0);
     await context.close();
   });

@@ -28,4 +28,6 @@ try {
   await standIn.close();
 }
 times.sort((a, b) => a - b);
-console.log(`first screen: median ${times[Math.floor(times.length / 2)].toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
+console.log(
+  `first screen: median ${times[Math.floor(times.length / 2)].toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
+);

@@ -9,7 +9,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function initialFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*\shref)="([^"]+)"/g)].map((m) => m[1]);
+  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*\shref)="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
   return [...new Set(refs)].filter((ref) => !ref.startsWith('http') && !ref.startsWith('assets/'));
 }
 

@@ -16,7 +16,10 @@ function onPath(name) {
 export function ensureChromium() {
   if (process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')) return;
   if (process.getuid?.() !== 0) throw new Error('chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit', shell: '/bin/bash' });
+  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+    stdio: 'inherit',
+    shell: '/bin/bash',
+  });
 }
 
 export const packageJson = () => JSON.parse(readFileSync('package.json', 'utf8'));

@@ -10,7 +10,16 @@ if (!w['__zone_symbol__addEventListener']) {
 // jsdom has no media queries; Ionic's sheets ask for them when they present.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
-    ({ matches: false, media: query, onchange: null, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, dispatchEvent: () => false }) as MediaQueryList;
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
 }
 
 // Let every lazily loaded Ionic element finish before the test's DOM is torn down.

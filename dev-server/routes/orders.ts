@@ -51,7 +51,12 @@ export const orderHistoryRoutes: RegisterRoutes = (router, { store }) => {
       const code = store.promoCodes.find((c) => c._id === order.codePromo);
       return code ? { ...order, codePromo: code } : order;
     };
-    res.json(store.orders.filter((o) => o.user?._id === me._id).reverse().map(withCode));
+    res.json(
+      store.orders
+        .filter((o) => o.user?._id === me._id)
+        .reverse()
+        .map(withCode),
+    );
   });
 
   router.post('/order/removeorder', requireUser, (req, res) => {
@@ -105,7 +110,8 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
     if (!order) throw new HttpError(404, 'Commande introuvable');
     if (typeof status !== 'string' || !STATUSES.includes(status)) throw new HttpError(400, 'Statut invalide');
     if (me.role === 'delivery') {
-      if (order.idAgency !== me._id || !DELIVERER_STATUSES.includes(status) || idAgency !== undefined) throw new HttpError(403, 'Accès refusé');
+      if (order.idAgency !== me._id || !DELIVERER_STATUSES.includes(status) || idAgency !== undefined)
+        throw new HttpError(403, 'Accès refusé');
     } else if (me.role !== 'admin') {
       throw new HttpError(403, 'Accès refusé');
     } else if (idAgency !== undefined) {
@@ -129,7 +135,9 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
   router.get('/order/totalOrderAgencyConfirmed/:id', adminOrThatDeliverer, (req, res) => {
     const today = new Date().toDateString();
     res.json(
-      store.orders.filter((o) => o.idAgency === req.params['id'] && o.status === 'DELIVERED' && new Date(o.updatedAt ?? '').toDateString() === today),
+      store.orders.filter(
+        (o) => o.idAgency === req.params['id'] && o.status === 'DELIVERED' && new Date(o.updatedAt ?? '').toDateString() === today,
+      ),
     );
   });
 

@@ -21,7 +21,8 @@ export const printerRoutes: RegisterRoutes = (router) => {
     if (port !== PRINTER_PORT) throw new HttpError(400, `Seul le port ${PRINTER_PORT} est permis`);
     if (typeof host !== 'string' || host.trim() === '') throw new HttpError(400, 'Adresse de l’imprimante manquante');
     if (typeof data !== 'string' || data === '' || !BASE64.test(data)) throw new HttpError(400, 'Octets du ticket invalides');
-    const timeout = typeof openTimeoutMs === 'number' && openTimeoutMs > 0 ? Math.min(openTimeoutMs, OPEN_TIMEOUT_MS.max) : OPEN_TIMEOUT_MS.fallback;
+    const timeout =
+      typeof openTimeoutMs === 'number' && openTimeoutMs > 0 ? Math.min(openTimeoutMs, OPEN_TIMEOUT_MS.max) : OPEN_TIMEOUT_MS.fallback;
     try {
       await tcp.send(host, PRINTER_PORT, Buffer.from(data, 'base64'), timeout);
     } catch (error) {

@@ -122,7 +122,10 @@ function promoFields(body: Record<string, unknown>, creating: boolean): Partial<
     if (typeof type !== 'string' || !PROMO_TYPES.includes(type)) throw new HttpError(400, 'Type de code invalide');
     fields.type = type as PromoCode['type'];
   }
-  for (const [key, amount] of [['percentage', percentage], ['value', value]] as const) {
+  for (const [key, amount] of [
+    ['percentage', percentage],
+    ['value', value],
+  ] as const) {
     if (amount === undefined) continue;
     if ((typeof amount !== 'string' && typeof amount !== 'number') || (amount !== '' && !Number.isFinite(Number(amount)))) {
       throw new HttpError(400, 'Montant invalide');

@@ -9,7 +9,11 @@ export interface DeviceState {
 }
 
 /** A fresh device (its own storage) opening the app at `path`. */
-export async function openApp(browser: Browser, path = '/', device: DeviceState = {}): Promise<{ context: BrowserContext; page: Page; logs: string[]; requested: string[] }> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  device: DeviceState = {},
+): Promise<{ context: BrowserContext; page: Page; logs: string[]; requested: string[] }> {
   const context = await browser.newContext({ timezoneId: 'Europe/Paris', locale: 'fr-FR', viewport: { width: 390, height: 844 } });
   await context.addInitScript((state: DeviceState) => {
     if (sessionStorage.getItem('__seeded')) return;

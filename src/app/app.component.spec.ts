@@ -101,7 +101,7 @@ describe('AppComponent start-up', () => {
     expect(app.infocompany).toEqual({});
   });
 
-  it('on platform ready shows the splash, sets up push and opens the stored role\'s first screen', async () => {
+  it("on platform ready shows the splash, sets up push and opens the stored role's first screen", async () => {
     localStorage.setItem('user_role', 'delivery');
     create();
     fakes.push.deviceId = 'device-42';
@@ -155,18 +155,21 @@ describe('AppComponent start-up', () => {
       // Number() would read these as 31 and 1000: not the decimal texts the checkout writes.
       ['a hexadecimal text', '0x1F', '0x1F'],
       ['a text in exponent form', '1e3', '1e3'],
-    ])('prints a copy whose total is a number when the event carries %s, with the company record on the cash desk', (_case, total, printed) => {
-      const { app, announce } = listeningAdmin();
-      const event = { ...order, total };
-      announce(event);
-      expect(printer.printReceipt).toHaveBeenCalledTimes(1);
-      const [copy, company, role] = printer.printReceipt.mock.calls[0] as [Order, unknown, string];
-      expect(copy).toEqual({ ...order, total: printed });
-      expect(company).toBe(app.infocompany);
-      expect(company).toEqual({ _id: 'c1', ipAddressCaisse: '127.0.0.2' });
-      expect(role).toBe('Caisse');
-      expect(event.total).toBe(total);
-    });
+    ])(
+      'prints a copy whose total is a number when the event carries %s, with the company record on the cash desk',
+      (_case, total, printed) => {
+        const { app, announce } = listeningAdmin();
+        const event = { ...order, total };
+        announce(event);
+        expect(printer.printReceipt).toHaveBeenCalledTimes(1);
+        const [copy, company, role] = printer.printReceipt.mock.calls[0] as [Order, unknown, string];
+        expect(copy).toEqual({ ...order, total: printed });
+        expect(company).toBe(app.infocompany);
+        expect(company).toEqual({ _id: 'c1', ipAddressCaisse: '127.0.0.2' });
+        expect(role).toBe('Caisse');
+        expect(event.total).toBe(total);
+      },
+    );
 
     it('prints with the empty record when the order comes before the company answer', () => {
       create();

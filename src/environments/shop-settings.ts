@@ -6,8 +6,7 @@ export const shopSettings = {
   numberTampons: 10,
   numberPhotosMenus: 20,
   stripe: {
-    publishableKey:
-      'pk_test_51KorvelloDevOnlyKey0000000000000000000000000000000000000000000000000000000000000000000000000000000',
+    publishableKey: 'pk_test_51KorvelloDevOnlyKey0000000000000000000000000000000000000000000000000000000000000000000000000000000',
     name: 'KORVELLO',
     email: 'contact@korvello.test',
   },

@@ -1,7 +1,12 @@
 import { AlertController, AlertOptions } from '@ionic/angular';
 import { BrowserCardSheet, CardPayment } from './card-sheet';
 
-const payment: CardPayment = { paymentIntentClientSecret: 'pi_1_secret_2', customerId: 'cus_3', customerEphemeralKeySecret: 'ek_test_4', merchantDisplayName: 'KORVELLO' };
+const payment: CardPayment = {
+  paymentIntentClientSecret: 'pi_1_secret_2',
+  customerId: 'cus_3',
+  customerEphemeralKeySecret: 'ek_test_4',
+  merchantDisplayName: 'KORVELLO',
+};
 
 describe('browser card sheet', () => {
   let shown: AlertOptions[];
@@ -9,7 +14,9 @@ describe('browser card sheet', () => {
 
   function sheet() {
     shown = [];
-    const alerts = { create: async (o: AlertOptions) => (shown.push(o), { present: async () => undefined, onDidDismiss: async () => ({ role }) }) };
+    const alerts = {
+      create: async (o: AlertOptions) => (shown.push(o), { present: async () => undefined, onDidDismiss: async () => ({ role }) }),
+    };
     return new BrowserCardSheet(alerts as unknown as AlertController);
   }
 
@@ -23,7 +30,13 @@ describe('browser card sheet', () => {
     await cards.initialize('pk_test_1');
     await cards.create(payment);
     await expect(cards.present()).resolves.toBe(result);
-    expect(shown[0]).toMatchObject({ header: 'KORVELLO', buttons: [{ text: 'Annuler', role: 'cancel' }, { text: 'Payer', role: 'confirm' }] });
+    expect(shown[0]).toMatchObject({
+      header: 'KORVELLO',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Payer', role: 'confirm' },
+      ],
+    });
   });
 
   it('cannot be built before it is initialised, nor from an incomplete answer, nor shown twice', async () => {

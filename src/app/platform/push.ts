@@ -19,9 +19,7 @@ export class DevicePushClient implements PushClient {
   }
 
   onNotificationOpened(handler: (data: unknown) => void): void {
-    void this.plugin.then((os) =>
-      os.Notifications.addEventListener('click', (event) => handler(event.notification)),
-    );
+    void this.plugin.then((os) => os.Notifications.addEventListener('click', (event) => handler(event.notification)));
   }
 
   async requestPermission(): Promise<boolean> {

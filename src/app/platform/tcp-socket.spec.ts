@@ -65,7 +65,9 @@ describe('BrowserTcpSocket', () => {
 
   it('fails when the stand-in server could not write to the printer', async () => {
     const sending = socket.send('127.0.0.2', 9100, RECEIPT, 3000);
-    http.expectOne(`${environment.url}/__dev__/printer`).flush({ message: 'Imprimante injoignable' }, { status: 502, statusText: 'Bad Gateway' });
+    http
+      .expectOne(`${environment.url}/__dev__/printer`)
+      .flush({ message: 'Imprimante injoignable' }, { status: 502, statusText: 'Bad Gateway' });
     await expect(sending).rejects.toBeTruthy();
   });
 });

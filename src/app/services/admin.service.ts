@@ -90,7 +90,10 @@ export class AdminService {
     return this.http.get<BookingDay[]>(apiUrl`/booking`);
   }
 
-  updateBooking(payload: { status: true; table: string; booking: Booking; currentUser?: UserAccount; isLast: boolean }, id: string): Observable<unknown> {
+  updateBooking(
+    payload: { status: true; table: string; booking: Booking; currentUser?: UserAccount; isLast: boolean },
+    id: string,
+  ): Observable<unknown> {
     return this.http.put(apiUrl`/booking/${id}`, payload);
   }
 

@@ -2,7 +2,19 @@ import { OrderLine } from '../models/order';
 import { CartService } from './cart.service';
 
 function line(priceOnce: number, quantity = 1, name = 'Pizza'): OrderLine {
-  return { itemId: 'p1', name, price: priceOnce * quantity, priceOnce, note: '', status: 'opened', imageUrl: '', quantity, loyality: 0, combinationsChoices: [], domId: Math.random() };
+  return {
+    itemId: 'p1',
+    name,
+    price: priceOnce * quantity,
+    priceOnce,
+    note: '',
+    status: 'opened',
+    imageUrl: '',
+    quantity,
+    loyality: 0,
+    combinationsChoices: [],
+    domId: Math.random(),
+  };
 }
 
 describe('CartService', () => {

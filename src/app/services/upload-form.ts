@@ -24,7 +24,9 @@ export function photoUploadForm(dataUrl: string, fields: UploadField[]): FormDat
 function dataUrlToBlob(dataUrl: string): Blob {
   const [head, data = ''] = dataUrl.split(',', 2);
   const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'application/octet-stream';
-  const bytes = head.endsWith(';base64') ? Uint8Array.from(atob(data), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(data));
+  const bytes = head.endsWith(';base64')
+    ? Uint8Array.from(atob(data), (c) => c.charCodeAt(0))
+    : new TextEncoder().encode(decodeURIComponent(data));
   return new Blob([bytes], { type });
 }
 

@@ -1,7 +1,6 @@
 type IonElement = Element & { componentOnReady?: () => Promise<unknown> };
 
-const ionElements = (root: ParentNode) =>
-  Array.from(root.querySelectorAll<IonElement>('*')).filter((e) => e.localName.startsWith('ion-'));
+const ionElements = (root: ParentNode) => Array.from(root.querySelectorAll<IonElement>('*')).filter((e) => e.localName.startsWith('ion-'));
 
 /**
  * Waits until every Ionic element under `root` is defined and has rendered. Ionic loads its

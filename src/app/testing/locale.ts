@@ -10,5 +10,8 @@ export function provideFrenchLocale(): Provider {
 
 /** Screen text with its no-break spaces as plain blanks, for comparing amounts such as "9,50 €". */
 export function plainText(element: Element | null | undefined): string {
-  return (element?.textContent ?? '').replace(/[\u00a0\u202f]/g, ' ').replace(/\s+/g, ' ').trim();
+  return (element?.textContent ?? '')
+    .replace(/[\u00a0\u202f]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }

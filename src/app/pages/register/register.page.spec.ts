@@ -128,7 +128,8 @@ describe('RegisterPage', () => {
 
   it('ties each box to its field', () => {
     create();
-    const field = (placeholder: string) => fixture.nativeElement.querySelector(`ion-input[placeholder="${placeholder}"]`).getAttribute('formcontrolname');
+    const field = (placeholder: string) =>
+      fixture.nativeElement.querySelector(`ion-input[placeholder="${placeholder}"]`).getAttribute('formcontrolname');
     expect(['Nom', 'Prénom', 'E-mail', 'Mot de passe'].map(field)).toEqual(['last_name', 'first_name', 'email', 'password']);
   });
 

@@ -4,8 +4,18 @@ const bytes = (e: EscPosEncoder) => Array.from(e.encode());
 
 describe('EscPosEncoder', () => {
   it('writes code page 858, alignments, lines, line ends and raw bytes in order', () => {
-    const e = new EscPosEncoder().codepage858().align('center').line('Ab').align('right').text('c').newline().align('left').raw([0x1d, 0x56, 0x41, 0x10]);
-    expect(bytes(e)).toEqual([0x1b, 0x74, 19, 0x1b, 0x61, 1, 0x41, 0x62, 0x0a, 0x1b, 0x61, 2, 0x63, 0x0a, 0x1b, 0x61, 0, 0x1d, 0x56, 0x41, 0x10]);
+    const e = new EscPosEncoder()
+      .codepage858()
+      .align('center')
+      .line('Ab')
+      .align('right')
+      .text('c')
+      .newline()
+      .align('left')
+      .raw([0x1d, 0x56, 0x41, 0x10]);
+    expect(bytes(e)).toEqual([
+      0x1b, 0x74, 19, 0x1b, 0x61, 1, 0x41, 0x62, 0x0a, 0x1b, 0x61, 2, 0x63, 0x0a, 0x1b, 0x61, 0, 0x1d, 0x56, 0x41, 0x10,
+    ]);
   });
 
   it.each([

@@ -18,7 +18,16 @@ const order: Order = {
   type: 'takeaway',
   items: [
     {
-      itemId: 'p1', name: 'Pizza royale', quantity: 2, priceOnce: 9.5, price: 9.5, note: '', status: '', imageUrl: '', loyality: 0, domId: 0,
+      itemId: 'p1',
+      name: 'Pizza royale',
+      quantity: 2,
+      priceOnce: 9.5,
+      price: 9.5,
+      note: '',
+      status: '',
+      imageUrl: '',
+      loyality: 0,
+      domId: 0,
       combinationsChoices: [{ _id: 'g', position: 0, categoryName: 'SAUCES', choicesSelected: [{ _id: 'c', name: 'ketchup' }] }],
     },
   ],
@@ -62,16 +71,19 @@ describe('PrinterService over a real connection', () => {
     expect(service.companyName).toBe('KORVELLO');
   });
 
-  it.each(['Caisse', 'caisse', 'Kitchen'])('sends the built receipt, byte for byte, to the cash-desk printer for the role "%s"', async (role) => {
-    const built = vi.spyOn(service, 'generateCashReceipt');
-    service.printReceipt(order, { ipAddressCaisse: PRINTER_HOST, ipAddressKitchen: '127.0.0.99' }, role);
-    const [received] = await printer.waitForReceipts(1);
-    expect(built).toHaveBeenCalledWith(order, expect.anything(), role);
-    expect(received).toEqual(Buffer.from(built.mock.results[0].value as Uint8Array));
-    // Normal-size rows: the kitchen's double width would be 1D 21 10.
-    expect(received.includes(Buffer.from([0x1d, 0x21, 0x10]))).toBe(false);
-    expect(alertHeaders()).toEqual([]);
-  });
+  it.each(['Caisse', 'caisse', 'Kitchen'])(
+    'sends the built receipt, byte for byte, to the cash-desk printer for the role "%s"',
+    async (role) => {
+      const built = vi.spyOn(service, 'generateCashReceipt');
+      service.printReceipt(order, { ipAddressCaisse: PRINTER_HOST, ipAddressKitchen: '127.0.0.99' }, role);
+      const [received] = await printer.waitForReceipts(1);
+      expect(built).toHaveBeenCalledWith(order, expect.anything(), role);
+      expect(received).toEqual(Buffer.from(built.mock.results[0].value as Uint8Array));
+      // Normal-size rows: the kitchen's double width would be 1D 21 10.
+      expect(received.includes(Buffer.from([0x1d, 0x21, 0x10]))).toBe(false);
+      expect(alertHeaders()).toEqual([]);
+    },
+  );
 
   it('sends the kitchen copy, with double-width rows, to the kitchen printer', async () => {
     service.printReceipt(order, { ipAddressCaisse: '127.0.0.99', ipAddressKitchen: PRINTER_HOST }, 'kitchen');
@@ -113,7 +125,9 @@ describe('PrinterService when the printer is not reached', () => {
     tcp.failure = new Error('Connection closed before every byte was written');
     setUp(tcp).printReceipt(order, { ipAddressKitchen: '127.0.0.3' }, 'kitchen');
     await vi.waitFor(() => expect(alertHeaders()).toEqual(['Imprimante Cuisine']));
-    expect(tcp.sent.map(({ host, port, openTimeoutMs }) => [host, port, openTimeoutMs])).toEqual([['127.0.0.3', 9100, PRINTER_OPEN_TIMEOUT_MS]]);
+    expect(tcp.sent.map(({ host, port, openTimeoutMs }) => [host, port, openTimeoutMs])).toEqual([
+      ['127.0.0.3', 9100, PRINTER_OPEN_TIMEOUT_MS],
+    ]);
     expect(PRINTER_OPEN_TIMEOUT_MS).toBeLessThanOrEqual(5000);
   });
 

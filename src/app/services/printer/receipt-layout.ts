@@ -116,7 +116,13 @@ export function itemsLine(order: Order): ReceiptLine[] {
 }
 
 /** The complete ESC/POS byte stream of one receipt (48 columns, code page 858). */
-export function generateCashReceipt(order: Order, company: CompanyInfo, rolePrinter: PrinterRole, companyName: string, printedAt: Date): Uint8Array {
+export function generateCashReceipt(
+  order: Order,
+  company: CompanyInfo,
+  rolePrinter: PrinterRole,
+  companyName: string,
+  printedAt: Date,
+): Uint8Array {
   const e = new EscPosEncoder();
   const user = order.user ?? {};
 
@@ -126,7 +132,9 @@ export function generateCashReceipt(order: Order, company: CompanyInfo, rolePrin
   e.align('center').raw(SIZE_NORMAL).line(printable(company.adresse));
   e.align('center').line(' Tél : ' + printable(company.phone));
   e.newline();
-  e.align('center').raw(SIZE_TRIPLE).line('#000' + printable(order.numTicket));
+  e.align('center')
+    .raw(SIZE_TRIPLE)
+    .line('#000' + printable(order.numTicket));
   e.raw(SIZE_NORMAL).newline();
   e.align('left').text(formatDateTime(printedAt)).newline();
   e.line(RULE);
@@ -141,10 +149,18 @@ export function generateCashReceipt(order: Order, company: CompanyInfo, rolePrin
 
   if (order.discount === true) {
     e.align('right').line(' Remise : 10%');
-    e.align('right').text(' Ss total : ' + printable(order.subTotal)).text('€').newline();
+    e.align('right')
+      .text(' Ss total : ' + printable(order.subTotal))
+      .text('€')
+      .newline();
   }
   e.line(RULE).newline();
-  e.align('center').raw(SIZE_TRIPLE).raw(REVERSE_ON).text('TOTAL : ' + amount(order.total)).text(' €').newline();
+  e.align('center')
+    .raw(SIZE_TRIPLE)
+    .raw(REVERSE_ON)
+    .text('TOTAL : ' + amount(order.total))
+    .text(' €')
+    .newline();
   e.newline();
   e.raw(REVERSE_OFF).newline();
   e.raw(SIZE_NORMAL).line(RULE);

@@ -23,7 +23,17 @@ const pending: Order = {
       quantity: 3,
       priceOnce: 4.5,
       note: 'sans olives',
-      combinationsChoices: [{ _id: 'g1', position: 1, categoryName: 'Sauce', choicesSelected: [{ _id: 'c1', name: 'tomate' }, { _id: 'c2', name: 'crème' }] }],
+      combinationsChoices: [
+        {
+          _id: 'g1',
+          position: 1,
+          categoryName: 'Sauce',
+          choicesSelected: [
+            { _id: 'c1', name: 'tomate' },
+            { _id: 'c2', name: 'crème' },
+          ],
+        },
+      ],
     } as Order['items'][number],
   ],
   subTotal: '25.00',
@@ -54,7 +64,10 @@ describe('MesOrderPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: AlertController, useValue: { create: async (options: AlertOptions) => (dialogs.push(options), { present: async () => undefined }) } },
+        {
+          provide: AlertController,
+          useValue: { create: async (options: AlertOptions) => (dialogs.push(options), { present: async () => undefined }) },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);

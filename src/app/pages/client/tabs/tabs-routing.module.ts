@@ -9,8 +9,14 @@ const routes: Routes = [
     children: [
       { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
       { path: 'booking', loadChildren: () => import('../booking/booking.module').then((m) => m.BookingPageModule) },
-      { path: 'shopping', loadChildren: () => import('../shopping/shopping-home/shopping-home.module').then((m) => m.ShoppingHomePageModule) },
-      { path: 'shopping/systempay', loadChildren: () => import('../shopping/systempay/systempay.module').then((m) => m.SystempayPageModule) },
+      {
+        path: 'shopping',
+        loadChildren: () => import('../shopping/shopping-home/shopping-home.module').then((m) => m.ShoppingHomePageModule),
+      },
+      {
+        path: 'shopping/systempay',
+        loadChildren: () => import('../shopping/systempay/systempay.module').then((m) => m.SystempayPageModule),
+      },
       { path: 'notification', loadChildren: () => import('../notification/notification.module').then((m) => m.NotificationPageModule) },
       { path: 'commande', loadChildren: () => import('../mes-order/mes-order.module').then((m) => m.MesOrderPageModule) },
       { path: 'profile', loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule) },

@@ -15,7 +15,9 @@ describe('terms sheet', () => {
 
   it('keeps a key the particulars lack as written', () => {
     const sections: TermsSection[] = [{ heading: '{name}', blocks: [{ kind: 'bullets', items: ['{unknown} {name}'] }] }];
-    expect(withParticulars(sections, { name: 'Shop' })).toEqual([{ heading: 'Shop', blocks: [{ kind: 'bullets', items: ['{unknown} Shop'] }] }]);
+    expect(withParticulars(sections, { name: 'Shop' })).toEqual([
+      { heading: 'Shop', blocks: [{ kind: 'bullets', items: ['{unknown} Shop'] }] },
+    ]);
   });
 
   it('ships the terms in sixteen sections of 33 paragraphs, lists of 7, 8 and 13 items and one numbered list of 3', () => {

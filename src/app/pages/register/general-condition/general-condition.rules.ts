@@ -19,7 +19,8 @@ export interface TermsSection {
 
 /** Puts each particular in place of its `{key}`; a key the particulars lack stays as written. */
 export function withParticulars(sections: readonly TermsSection[], particulars: Readonly<Record<string, string>>): TermsSection[] {
-  const fill = (text: string) => text.replace(/\{(\w+)\}/g, (token, key: string) => (Object.hasOwn(particulars, key) ? particulars[key] : token));
+  const fill = (text: string) =>
+    text.replace(/\{(\w+)\}/g, (token, key: string) => (Object.hasOwn(particulars, key) ? particulars[key] : token));
   return sections.map((section) => ({
     heading: fill(section.heading),
     blocks: section.blocks.map((block) =>

@@ -9,7 +9,10 @@ const routes: Routes = [
     children: [
       { path: 'list', loadChildren: () => import('../../booking/list-booking/list-booking.module').then((m) => m.ListBookingPageModule) },
       { path: 'tables', loadChildren: () => import('../../booking/tables/tables.module').then((m) => m.TablesPageModule) },
-      { path: 'hours', loadChildren: () => import('../../booking/hours-booking/hours-booking.module').then((m) => m.HoursBookingPageModule) },
+      {
+        path: 'hours',
+        loadChildren: () => import('../../booking/hours-booking/hours-booking.module').then((m) => m.HoursBookingPageModule),
+      },
     ],
   },
   { path: '', redirectTo: 'booking/list', pathMatch: 'full' },

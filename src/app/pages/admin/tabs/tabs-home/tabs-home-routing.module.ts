@@ -9,7 +9,10 @@ const routes: Routes = [
     children: [
       { path: 'acceuil', loadChildren: () => import('../../home/home.module').then((m) => m.HomePageModule) },
       { path: 'setting', loadChildren: () => import('../../setting/setting.module').then((m) => m.SettingPageModule) },
-      { path: 'working-hours', loadChildren: () => import('../../working-hours/working-hours.module').then((m) => m.WorkingHoursPageModule) },
+      {
+        path: 'working-hours',
+        loadChildren: () => import('../../working-hours/working-hours.module').then((m) => m.WorkingHoursPageModule),
+      },
     ],
   },
   { path: '', redirectTo: 'home/acceuil', pathMatch: 'full' },

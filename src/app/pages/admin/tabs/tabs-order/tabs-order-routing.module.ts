@@ -10,7 +10,10 @@ const routes: Routes = [
       { path: 'order', loadChildren: () => import('../../shop/list-order/list-order.module').then((m) => m.ListOrderPageModule) },
       { path: 'category', loadChildren: () => import('../../shop/category/category.module').then((m) => m.CategoryPageModule) },
       { path: 'hours', loadChildren: () => import('../../shop/hours-order/hours-order.module').then((m) => m.HoursOrderPageModule) },
-      { path: 'deliveryZone', loadChildren: () => import('../../shop/zone-delivery/zone-delivery.module').then((m) => m.ZoneDeliveryPageModule) },
+      {
+        path: 'deliveryZone',
+        loadChildren: () => import('../../shop/zone-delivery/zone-delivery.module').then((m) => m.ZoneDeliveryPageModule),
+      },
       { path: 'deliver', loadChildren: () => import('../../shop/deliver/deliver.module').then((m) => m.DeliverPageModule) },
     ],
   },

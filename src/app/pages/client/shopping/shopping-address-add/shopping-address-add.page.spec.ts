@@ -25,7 +25,12 @@ describe('ShoppingAddressAddPage', () => {
   it('shows its fields and enables "Ajouter" only once every field holds a valid value', () => {
     const { fixture, page, el, add } = open();
     expect(el.querySelector('ion-title')!.textContent).toBe('Ajout addresse');
-    expect(Array.from(el.querySelectorAll('ion-input, ion-textarea')).map((f) => f.getAttribute('label'))).toEqual(['Addresse label', 'Fullname', 'Phone number', 'Address']);
+    expect(Array.from(el.querySelectorAll('ion-input, ion-textarea')).map((f) => f.getAttribute('label'))).toEqual([
+      'Addresse label',
+      'Fullname',
+      'Phone number',
+      'Address',
+    ]);
     expect(add().disabled).toBe(true);
     page.addressForm.setValue({ ...filled, phone: '12345' });
     fixture.detectChanges();
@@ -42,7 +47,10 @@ describe('ShoppingAddressAddPage', () => {
     el.querySelectorAll('ion-input')[2].dispatchEvent(new CustomEvent('ionBlur'));
     el.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionBlur'));
     fixture.detectChanges();
-    expect(warnings()).toEqual(['Address labelfield must be at least 3 characters long!', 'Phone number field must be at least 3 characters long!']);
+    expect(warnings()).toEqual([
+      'Address labelfield must be at least 3 characters long!',
+      'Phone number field must be at least 3 characters long!',
+    ]);
     page.addressForm.controls.label.setValue('home');
     fixture.detectChanges();
     expect(warnings()).toEqual(['Phone number field must be at least 3 characters long!']);

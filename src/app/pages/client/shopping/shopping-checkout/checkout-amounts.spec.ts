@@ -1,7 +1,13 @@
 import { DeliveryZone } from '../../../../models/shop';
 import { amountToPay, chargedCents, promoReductionCents, zonePick } from './checkout-amounts';
 
-const zone = (price: number, type: DeliveryZone['type']): DeliveryZone => ({ _id: 'z', zone: 'zone 1', price, codePostal: ['75011'], type });
+const zone = (price: number, type: DeliveryZone['type']): DeliveryZone => ({
+  _id: 'z',
+  zone: 'zone 1',
+  price,
+  codePostal: ['75011'],
+  type,
+});
 
 describe('checkout amounts', () => {
   // [case, cart total, picked zone, freeDelivery, promo percentage, zone accepted, amount to pay]

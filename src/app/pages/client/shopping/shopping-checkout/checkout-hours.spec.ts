@@ -1,7 +1,8 @@
 import { OrderHourSlot } from '../../../../models/shop';
 import { remainingSlots } from './checkout-hours';
 
-const slots = (type: OrderHourSlot['type'], ...hours: string[]): OrderHourSlot[] => hours.map((h, i) => ({ _id: `${type}${i}`, hours: h, type }));
+const slots = (type: OrderHourSlot['type'], ...hours: string[]): OrderHourSlot[] =>
+  hours.map((h, i) => ({ _id: `${type}${i}`, hours: h, type }));
 const at = (time: string) => new Date(`2026-12-28T${time}`);
 const hoursOf = (list: OrderHourSlot[]) => list.map((s) => s.hours);
 

@@ -5,7 +5,16 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController, AlertOptions, IonicModule, ModalController, ModalOptions, NavController, ToastController, ToastOptions } from '@ionic/angular';
+import {
+  AlertController,
+  AlertOptions,
+  IonicModule,
+  ModalController,
+  ModalOptions,
+  NavController,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular';
 import { of } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { CompanyInfo } from '../../../../models/company-info';
@@ -24,11 +33,27 @@ const url = (path: string) => environment.url + path;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const line = (priceOnce: number, quantity: number, name = 'pizza'): OrderLine => ({
-  itemId: 'p1', name, price: priceOnce * quantity, priceOnce, note: '', status: 'opened', imageUrl: '', quantity, loyality: 0, combinationsChoices: [], domId: priceOnce * 1000 + quantity,
+  itemId: 'p1',
+  name,
+  price: priceOnce * quantity,
+  priceOnce,
+  note: '',
+  status: 'opened',
+  imageUrl: '',
+  quantity,
+  loyality: 0,
+  combinationsChoices: [],
+  domId: priceOnce * 1000 + quantity,
 });
 const company: CompanyInfo = {
-  _id: 'c1', statusCodePromo: true, statusImmediateDelivery: true, onlinePayment: true, systempayPayment: false, freeDelivery: false,
-  typePaiments: [{ title: 'Espèces' }, { title: 'Carte bancaire' }], adminIdNotif: 'adm-1',
+  _id: 'c1',
+  statusCodePromo: true,
+  statusImmediateDelivery: true,
+  onlinePayment: true,
+  systempayPayment: false,
+  freeDelivery: false,
+  typePaiments: [{ title: 'Espèces' }, { title: 'Carte bancaire' }],
+  adminIdNotif: 'adm-1',
 };
 const client = { _id: 'u1', first_name: 'Claire', phone: '633333333', address: '12 rue des Lilas', code: 'KOR-100003', role: 'client' };
 const hours: OrderHourSlot[] = [
@@ -78,10 +103,15 @@ describe('ShoppingCheckoutPage', () => {
         { provide: LOCALE_ID, useValue: 'fr-FR' },
         { provide: CLOCK, useValue: () => new Date(now.getTime()) },
         { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(status ? { status } : {})) } },
-        { provide: NavController, useValue: { navigateForward: (u: string) => forward.push(u), navigateRoot: (u: string) => roots.push(u) } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: (u: string) => forward.push(u), navigateRoot: (u: string) => roots.push(u) },
+        },
         {
           provide: AlertController,
-          useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }) },
+          useValue: {
+            create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }),
+          },
         },
         { provide: ToastController, useValue: { create: async (o: ToastOptions) => (toasts.push(o), { present: async () => undefined }) } },
         { provide: ModalController, useValue: { create: async (o: ModalOptions) => (modals.push(o), { present: async () => undefined }) } },
@@ -148,10 +178,39 @@ describe('ShoppingCheckoutPage', () => {
     page.paymentGroupChange(valueEvent('Espèces'));
     const { placing, body } = placeWith(accept);
     await placing;
-    expect(Object.keys(body)).toEqual(['status', 'adresse', 'items', 'user', 'type', 'adminIdNotif', 'total', 'subTotal', 'typePaiment', 'timelivraison', 'dateDelivery', 'priceDelivery', 'loyalty', 'discount', 'note']);
+    expect(Object.keys(body)).toEqual([
+      'status',
+      'adresse',
+      'items',
+      'user',
+      'type',
+      'adminIdNotif',
+      'total',
+      'subTotal',
+      'typePaiment',
+      'timelivraison',
+      'dateDelivery',
+      'priceDelivery',
+      'loyalty',
+      'discount',
+      'note',
+    ]);
     expect(body).toEqual({
-      status: 'PENDING', adresse: client.address, items: [line(10, 2)], user: client, type: 'takeaway', adminIdNotif: 'adm-1', total: '20.00', subTotal: '20.00',
-      typePaiment: 'Espèces', timelivraison: 'Retrait immédiat', dateDelivery: NOW.toISOString(), priceDelivery: 0, loyalty: 0, discount: false, note: 'Sans oignons',
+      status: 'PENDING',
+      adresse: client.address,
+      items: [line(10, 2)],
+      user: client,
+      type: 'takeaway',
+      adminIdNotif: 'adm-1',
+      total: '20.00',
+      subTotal: '20.00',
+      typePaiment: 'Espèces',
+      timelivraison: 'Retrait immédiat',
+      dateDelivery: NOW.toISOString(),
+      priceDelivery: 0,
+      loyalty: 0,
+      discount: false,
+      note: 'Sans oignons',
     });
     expect(forward).toEqual(['/shopping-finish']);
     let lines: OrderLine[] = [];
@@ -167,7 +226,17 @@ describe('ShoppingCheckoutPage', () => {
     page.paymentGroupChange(valueEvent('Carte bancaire'));
     const { placing, body } = placeWith(accept);
     await placing;
-    expect(body).toMatchObject({ type: 'place', numTable: 4, nbrPersonne: 2, total: 18, subTotal: '20.00', codePromo: 'k1', priceDelivery: 0, adminIdNotif: '', adresse: client.address });
+    expect(body).toMatchObject({
+      type: 'place',
+      numTable: 4,
+      nbrPersonne: 2,
+      total: 18,
+      subTotal: '20.00',
+      codePromo: 'k1',
+      priceDelivery: 0,
+      adminIdNotif: '',
+      adresse: client.address,
+    });
     expect(body).not.toHaveProperty('timelivraison');
     expect(body).not.toHaveProperty('zone');
   });
@@ -179,7 +248,14 @@ describe('ShoppingCheckoutPage', () => {
     page.paymentGroupChange(valueEvent('Espèces'));
     const { placing, body } = placeWith(accept);
     await placing;
-    expect(body).toMatchObject({ type: 'delivery', total: 23.5, subTotal: '20.00', priceDelivery: 3.5, zone: 'z1', timelivraison: '12:00 ' });
+    expect(body).toMatchObject({
+      type: 'delivery',
+      total: 23.5,
+      subTotal: '20.00',
+      priceDelivery: 3.5,
+      zone: 'z1',
+      timelivraison: '12:00 ',
+    });
   });
 
   it('places a minimum-order delivery with the cart total’s text and no fee', async () => {
@@ -284,10 +360,14 @@ describe('ShoppingCheckoutPage', () => {
       answerCodes('BIENVENUE10');
       await settle();
       expect(toasts[0]).toMatchObject({ position: 'bottom', duration: 3000 });
-      expect(toasts[0].message).toMatch(/^Bravo! Votre code promo à bien été pris en compte et\n +vous donne droit à :10 % de réduction \.$/);
+      expect(toasts[0].message).toMatch(
+        /^Bravo! Votre code promo à bien été pris en compte et\n +vous donne droit à :10 % de réduction \.$/,
+      );
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.promo-entry')).toBeNull();
-      expect(fixture.nativeElement.querySelector('.promo-applied').textContent).toMatch(/Votre réduction de 10 % \/ 2,00\s€ a été correctement appliquée/);
+      expect(fixture.nativeElement.querySelector('.promo-applied').textContent).toMatch(
+        /Votre réduction de 10 % \/ 2,00\s€ a été correctement appliquée/,
+      );
     });
 
     it('deducts nothing more for an answer that arrives after a reduction was applied', () => {
@@ -330,7 +410,8 @@ describe('ShoppingCheckoutPage', () => {
   it.each([undefined, 'other'])('shows no order-type card and never enables the button when opened with status %s', (status) => {
     open(status);
     const text = fixture.nativeElement.textContent as string;
-    for (const heading of ['Sur place', 'À emporter', 'Contact client', 'ZONE DE LIVRAISON', 'Type de paiement']) expect(text).not.toContain(heading);
+    for (const heading of ['Sur place', 'À emporter', 'Contact client', 'ZONE DE LIVRAISON', 'Type de paiement'])
+      expect(text).not.toContain(heading);
     expect(footerButton().disabled).toBe(true);
   });
 
@@ -414,10 +495,22 @@ describe('ShoppingCheckoutPage', () => {
     it('charges the amount to pay in cents, places the order once paid, and tells of success only after the server accepted it', async () => {
       const { paying, prepare } = payByCard();
       expect(prepare.request.method).toBe('POST');
-      expect(JSON.parse(prepare.request.serializeBody() as string)).toEqual({ name: environment.stripe.name, email: environment.stripe.email, amount: 2350, currency: 'eur' });
+      expect(JSON.parse(prepare.request.serializeBody() as string)).toEqual({
+        name: environment.stripe.name,
+        email: environment.stripe.email,
+        amount: 2350,
+        currency: 'eur',
+      });
       prepare.flush(preparation);
       await settle();
-      expect(fakes.cardSheet.created).toEqual([{ paymentIntentClientSecret: 'pi_1_secret_2', customerId: 'cus_4', customerEphemeralKeySecret: 'ek_test_3', merchantDisplayName: 'KORVELLO' }]);
+      expect(fakes.cardSheet.created).toEqual([
+        {
+          paymentIntentClientSecret: 'pi_1_secret_2',
+          customerId: 'cus_4',
+          customerEphemeralKeySecret: 'ek_test_3',
+          merchantDisplayName: 'KORVELLO',
+        },
+      ]);
       expect(fakes.cardSheet.calls).toEqual(['initialize', 'create', 'present']);
       const order = http.expectOne(url('/order'));
       expect(order.request.body).toMatchObject({ typePaiment: 'Stripe', total: 23.5 });
@@ -439,8 +532,16 @@ describe('ShoppingCheckoutPage', () => {
     });
 
     it.each([
-      ['the server refuses to prepare the payment', (req: TestRequest) => req.flush({ message: 'down' }, { status: 500, statusText: 'Error' }), () => undefined],
-      ['the sheet cannot be built from the answer', (req: TestRequest) => req.flush(preparation), () => (fakes.cardSheet.createError = new Error('bad secret'))],
+      [
+        'the server refuses to prepare the payment',
+        (req: TestRequest) => req.flush({ message: 'down' }, { status: 500, statusText: 'Error' }),
+        () => undefined,
+      ],
+      [
+        'the sheet cannot be built from the answer',
+        (req: TestRequest) => req.flush(preparation),
+        () => (fakes.cardSheet.createError = new Error('bad secret')),
+      ],
       ['the sheet cannot be shown', (req: TestRequest) => req.flush(preparation), () => (fakes.cardSheet.result = new Error('no sheet'))],
     ])('fails the payment when %s', async (_case, answer, arrange) => {
       const { paying, prepare } = payByCard();
@@ -459,7 +560,7 @@ describe('ShoppingCheckoutPage', () => {
       await paying;
       expect(alerts).toHaveLength(1);
       expect(alerts[0]).toMatchObject({ header: 'Alert', subHeader: 'Stripe ' });
-      expect(alerts[0].message).toBe('Le paiement a bien été effectué, mais la commande n\'a pas été enregistrée : Boutique fermée');
+      expect(alerts[0].message).toBe("Le paiement a bien été effectué, mais la commande n'a pas été enregistrée : Boutique fermée");
       expect(forward).toEqual([]);
       expect(page.orderItems).toHaveLength(1);
     });

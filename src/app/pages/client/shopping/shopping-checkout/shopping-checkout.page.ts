@@ -41,9 +41,9 @@ type Outcome = { accepted: true } | { accepted: false; message: string };
 type ValueEvent = { detail: { value?: unknown } };
 
 const MERCHANT_DISPLAY_NAME = 'KORVELLO';
-export const PAYMENT_DONE = 'Le paiement s\'est effectué avec succés.';
+export const PAYMENT_DONE = "Le paiement s'est effectué avec succés.";
 export const PAYMENT_FAILED = 'Èchec de paiement !';
-export const ORDER_NOT_RECORDED = 'La commande n\'a pas pu être enregistrée.';
+export const ORDER_NOT_RECORDED = "La commande n'a pas pu être enregistrée.";
 export const INVALID_CODE = 'Désolé, Ce code promotion est non valide !';
 export const IMMEDIATE_PICKUP = 'Retrait immédiat';
 
@@ -119,7 +119,9 @@ export class ShoppingCheckoutPage implements OnDestroy {
     this.dateDelivery = this.defaultStartDate;
     this.subscriptions.add(this.route.queryParamMap.subscribe((query) => (this.typeOrder = query.get('status') ?? undefined)));
     this.getInfoCompany();
-    this.cardSheet.initialize(environment.stripe.publishableKey).catch((error) => console.log('Card sheet not initialised', error?.message));
+    this.cardSheet
+      .initialize(environment.stripe.publishableKey)
+      .catch((error) => console.log('Card sheet not initialised', error?.message));
     this.subscriptions.add(
       this.cart.getTotal().subscribe((total) => {
         this.total = total;
@@ -351,14 +353,21 @@ export class ShoppingCheckoutPage implements OnDestroy {
         return;
       }
       const outcome = await this.sendOrder();
-      await this.alertStripe(outcome.accepted ? PAYMENT_DONE : `Le paiement a bien été effectué, mais la commande n'a pas été enregistrée : ${outcome.message}`);
+      await this.alertStripe(
+        outcome.accepted ? PAYMENT_DONE : `Le paiement a bien été effectué, mais la commande n'a pas été enregistrée : ${outcome.message}`,
+      );
     } finally {
       this.submitting = false;
     }
   }
 
   private async payByCard(): Promise<CardSheetResult> {
-    const body: PaymentRequest = { name: environment.stripe.name, email: environment.stripe.email, amount: chargedCents(this.totalValue), currency: 'eur' };
+    const body: PaymentRequest = {
+      name: environment.stripe.name,
+      email: environment.stripe.email,
+      amount: chargedCents(this.totalValue),
+      currency: 'eur',
+    };
     const answer = await firstValueFrom(this.httpPost(body));
     await this.cardSheet.create({
       paymentIntentClientSecret: answer?.paymentIntent,

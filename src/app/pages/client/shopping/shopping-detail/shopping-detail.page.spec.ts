@@ -13,10 +13,42 @@ const choice = (id: string, price?: number, available = true): OptionChoice => (
 /** Taille: required radio; Sauces: required check boxes 2 to 3; Suppléments: optional, at most 2; Cuisson: optional radio. */
 function composedProduct(): Product {
   const groups: OptionGroup[] = [
-    { _id: 'taille', name: 'taille', required: true, multiple: false, minQuantity: 1, maxQuantity: 1, choices: [choice('normale'), choice('grande', 1), choice('geante', 3, false)] },
-    { _id: 'sauces', name: 'sauces', required: true, multiple: true, minQuantity: 2, maxQuantity: 3, choices: [choice('ketchup', 0.5), choice('mayo', 0.5), choice('bbq', 0), choice('harissa', 0, false)] },
-    { _id: 'extras', name: 'suppléments', required: false, multiple: true, minQuantity: 1, maxQuantity: 2, choices: [choice('olives', 1), choice('oeuf', 1), choice('thon', 1)] },
-    { _id: 'cuisson', name: 'cuisson', required: false, multiple: false, minQuantity: 1, maxQuantity: 1, choices: [choice('saignant'), choice('bien-cuit')] },
+    {
+      _id: 'taille',
+      name: 'taille',
+      required: true,
+      multiple: false,
+      minQuantity: 1,
+      maxQuantity: 1,
+      choices: [choice('normale'), choice('grande', 1), choice('geante', 3, false)],
+    },
+    {
+      _id: 'sauces',
+      name: 'sauces',
+      required: true,
+      multiple: true,
+      minQuantity: 2,
+      maxQuantity: 3,
+      choices: [choice('ketchup', 0.5), choice('mayo', 0.5), choice('bbq', 0), choice('harissa', 0, false)],
+    },
+    {
+      _id: 'extras',
+      name: 'suppléments',
+      required: false,
+      multiple: true,
+      minQuantity: 1,
+      maxQuantity: 2,
+      choices: [choice('olives', 1), choice('oeuf', 1), choice('thon', 1)],
+    },
+    {
+      _id: 'cuisson',
+      name: 'cuisson',
+      required: false,
+      multiple: false,
+      minQuantity: 1,
+      maxQuantity: 1,
+      choices: [choice('saignant'), choice('bien-cuit')],
+    },
   ];
   return { _id: 'p1', title: 'pizza reine', description: 'null', price: 8.5, available: true, imageUrl: '', combinations: groups };
 }
@@ -61,14 +93,63 @@ describe('ShoppingDetailPage', () => {
     ['one sauce, under the minimum', ['radio taille normale', 'tick sauces ketchup'], false, [], 9, 1],
     ['two sauces reach the minimum', ['radio taille normale', 'tick sauces ketchup', 'tick sauces mayo'], true, [], 9.5, 1],
     ['the minimum met without the radio group', ['tick sauces ketchup', 'tick sauces mayo'], false, [], 9.5, 1],
-    ['three sauces reach the maximum', ['radio taille normale', 'tick sauces ketchup', 'tick sauces mayo', 'tick sauces bbq'], true, ['harissa'], 9.5, 1],
-    ['unticking at the maximum frees the others', ['tick sauces ketchup', 'tick sauces mayo', 'tick sauces bbq', 'untick sauces mayo', 'radio taille normale'], true, [], 9, 1],
-    ['dropping under the minimum holds the button again', ['radio taille normale', 'tick sauces ketchup', 'tick sauces mayo', 'untick sauces ketchup'], false, [], 9, 1],
-    ['a second radio pick replaces the first', ['radio taille grande', 'radio taille normale', 'tick sauces bbq', 'tick sauces mayo'], true, [], 9, 1],
-    ['an optional group at its maximum disables its rest, never the button', ['tick extras olives', 'tick extras oeuf'], false, ['thon'], 10.5, 1],
-    ['optional picks ride along', ['radio taille grande', 'tick sauces bbq', 'tick sauces mayo', 'tick extras thon', 'radio cuisson saignant'], true, [], 11, 1],
+    [
+      'three sauces reach the maximum',
+      ['radio taille normale', 'tick sauces ketchup', 'tick sauces mayo', 'tick sauces bbq'],
+      true,
+      ['harissa'],
+      9.5,
+      1,
+    ],
+    [
+      'unticking at the maximum frees the others',
+      ['tick sauces ketchup', 'tick sauces mayo', 'tick sauces bbq', 'untick sauces mayo', 'radio taille normale'],
+      true,
+      [],
+      9,
+      1,
+    ],
+    [
+      'dropping under the minimum holds the button again',
+      ['radio taille normale', 'tick sauces ketchup', 'tick sauces mayo', 'untick sauces ketchup'],
+      false,
+      [],
+      9,
+      1,
+    ],
+    [
+      'a second radio pick replaces the first',
+      ['radio taille grande', 'radio taille normale', 'tick sauces bbq', 'tick sauces mayo'],
+      true,
+      [],
+      9,
+      1,
+    ],
+    [
+      'an optional group at its maximum disables its rest, never the button',
+      ['tick extras olives', 'tick extras oeuf'],
+      false,
+      ['thon'],
+      10.5,
+      1,
+    ],
+    [
+      'optional picks ride along',
+      ['radio taille grande', 'tick sauces bbq', 'tick sauces mayo', 'tick extras thon', 'radio cuisson saignant'],
+      true,
+      [],
+      11,
+      1,
+    ],
     ['the quantity never goes below one', ['minus', 'minus'], false, [], 8.5, 1],
-    ['the quantity multiplies the amount', ['radio taille grande', 'tick sauces ketchup', 'tick sauces mayo', 'plus', 'plus', 'minus'], true, [], 21, 2],
+    [
+      'the quantity multiplies the amount',
+      ['radio taille grande', 'tick sauces ketchup', 'tick sauces mayo', 'plus', 'plus', 'minus'],
+      true,
+      [],
+      21,
+      2,
+    ],
   ])('%s', (_case, steps, enabled, disabled, amount, quantity) => {
     const { sheet } = open(composedProduct());
     steps.forEach((step) => act(sheet, step));
@@ -81,7 +162,10 @@ describe('ShoppingDetailPage', () => {
 
   it.each([
     ['a required group whose choices are all unavailable', { required: true, multiple: false, choices: [choice('a', 0, false)] }],
-    ['a required group whose minimum exceeds its maximum', { required: true, multiple: true, minQuantity: 3, maxQuantity: 2, choices: [choice('a'), choice('b'), choice('c')] }],
+    [
+      'a required group whose minimum exceeds its maximum',
+      { required: true, multiple: true, minQuantity: 3, maxQuantity: 2, choices: [choice('a'), choice('b'), choice('c')] },
+    ],
   ])('keeps the button disabled for %s', (_case, rules) => {
     const group = { _id: 'g', name: 'g', minQuantity: 1, maxQuantity: 1, ...rules } as OptionGroup;
     const { sheet } = open({ _id: 'p', title: 'p', price: 1, available: true, combinations: [group] });
@@ -128,7 +212,14 @@ describe('ShoppingDetailPage', () => {
   it('adds the composed line to the cart and closes with false', () => {
     const { sheet } = open(composedProduct());
     const cart = TestBed.inject(CartService);
-    ['tick sauces mayo', 'radio taille grande', 'tick sauces ketchup', 'tick extras olives', 'untick sauces mayo', 'tick sauces bbq'].forEach((step) => act(sheet, step));
+    [
+      'tick sauces mayo',
+      'radio taille grande',
+      'tick sauces ketchup',
+      'tick extras olives',
+      'untick sauces mayo',
+      'tick sauces bbq',
+    ].forEach((step) => act(sheet, step));
     sheet.addToCart();
     let lines: OrderLine[] = [];
     cart.getCart().subscribe((l) => (lines = l));

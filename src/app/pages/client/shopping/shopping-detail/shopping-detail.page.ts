@@ -129,7 +129,13 @@ export class ShoppingDetailPage implements OnInit {
   addToCart(): void {
     if (!this.product || !this.canAdd) return;
     this.cart.addToCart(
-      buildLine({ product: this.product, ticked: this.checkedChoices, radios: this.choicesList, quantity: this.quantity, domId: this.currentDate }),
+      buildLine({
+        product: this.product,
+        ticked: this.checkedChoices,
+        radios: this.choicesList,
+        quantity: this.quantity,
+        domId: this.currentDate,
+      }),
     );
     this.dismiss();
   }

@@ -12,14 +12,25 @@ const group = (id: string, name: string, extra: Partial<OptionGroup> = {}): Opti
   ...extra,
 });
 
-const product: Product = { _id: 'p1', title: 'Pizza Reine', description: 'Jambon', price: 8.5, available: true, imageUrl: 'http://server/uploads/p.png' };
+const product: Product = {
+  _id: 'p1',
+  title: 'Pizza Reine',
+  description: 'Jambon',
+  price: 8.5,
+  available: true,
+  imageUrl: 'http://server/uploads/p.png',
+};
 
 function pick(section: Section, id: string, name: string, price?: number | null | string): Pick {
   return pickOf(section, { _id: id, name, price: price as number, available: true });
 }
 
 describe('building a cart line', () => {
-  const [sizes, sauces, extras] = openSections([group('g0', 'Taille', { multiple: false, maxQuantity: 1 }), group('g1', 'Sauces'), group('g2', 'Suppléments')]);
+  const [sizes, sauces, extras] = openSections([
+    group('g0', 'Taille', { multiple: false, maxQuantity: 1 }),
+    group('g1', 'Sauces'),
+    group('g2', 'Suppléments'),
+  ]);
 
   it('fills every field in order, with groups by position and picks in picking order', () => {
     const line = buildLine({
@@ -29,7 +40,20 @@ describe('building a cart line', () => {
       quantity: 2,
       domId: 1700000000000,
     });
-    expect(Object.keys(line)).toEqual(['itemId', 'name', 'price', 'priceOnce', 'note', 'status', 'description', 'imageUrl', 'quantity', 'loyality', 'combinationsChoices', 'domId']);
+    expect(Object.keys(line)).toEqual([
+      'itemId',
+      'name',
+      'price',
+      'priceOnce',
+      'note',
+      'status',
+      'description',
+      'imageUrl',
+      'quantity',
+      'loyality',
+      'combinationsChoices',
+      'domId',
+    ]);
     expect(line).toEqual({
       itemId: 'p1',
       name: 'Pizza Reine',
@@ -44,7 +68,15 @@ describe('building a cart line', () => {
       combinationsChoices: [
         { _id: 'g0', position: 0, categoryName: 'TAILLE', choicesSelected: [{ _id: 'n', name: 'grande', price: 1 }] },
         { _id: 'g1', position: 1, categoryName: 'SAUCES', choicesSelected: [{ _id: 'b', name: 'crème fraîche', price: 0.5 }] },
-        { _id: 'g2', position: 2, categoryName: 'SUPPLÉMENTS', choicesSelected: [{ _id: 'x', name: 'olives', price: 0.5 }, { _id: 'y', name: 'œuf', price: null }] },
+        {
+          _id: 'g2',
+          position: 2,
+          categoryName: 'SUPPLÉMENTS',
+          choicesSelected: [
+            { _id: 'x', name: 'olives', price: 0.5 },
+            { _id: 'y', name: 'œuf', price: null },
+          ],
+        },
       ],
       domId: 1700000000000,
     });

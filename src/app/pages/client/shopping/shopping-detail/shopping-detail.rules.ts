@@ -38,7 +38,15 @@ export function openSections(groups: OptionGroup[]): Section[] {
 }
 
 export function pickOf(section: Section, choice: OptionChoice): Pick {
-  return { _id: choice._id, name: choice.name, price: choice.price, categoryName: section.name, categoryId: section._id, position: section.position, quantity: 1 };
+  return {
+    _id: choice._id,
+    name: choice.name,
+    price: choice.price,
+    categoryName: section.name,
+    categoryId: section._id,
+    position: section.position,
+    quantity: 1,
+  };
 }
 
 /** An absent price counts as 0; numeric text is read as a number. */

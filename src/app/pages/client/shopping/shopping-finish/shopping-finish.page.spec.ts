@@ -5,7 +5,19 @@ import { CartService } from '../../../../services/cart.service';
 import { ShoppingFinishPage } from './shopping-finish.page';
 import { ShoppingFinishPageModule } from './shopping-finish.module';
 
-const line: OrderLine = { itemId: 'p1', name: 'pizza', price: 9.5, priceOnce: 9.5, note: '', status: 'opened', imageUrl: '', quantity: 1, loyality: 0, combinationsChoices: [], domId: 1 };
+const line: OrderLine = {
+  itemId: 'p1',
+  name: 'pizza',
+  price: 9.5,
+  priceOnce: 9.5,
+  note: '',
+  status: 'opened',
+  imageUrl: '',
+  quantity: 1,
+  loyality: 0,
+  combinationsChoices: [],
+  domId: 1,
+};
 
 describe('ShoppingFinishPage', () => {
   let forward: string[];
@@ -28,7 +40,11 @@ describe('ShoppingFinishPage', () => {
     cart.getTotal().subscribe((t) => told.push(['total', t]));
     told.length = 0;
     TestBed.createComponent(ShoppingFinishPage);
-    expect(told).toEqual([['lines', 0], ['count', 0], ['total', '0.00']]);
+    expect(told).toEqual([
+      ['lines', 0],
+      ['count', 0],
+      ['total', '0.00'],
+    ]);
   });
 
   it('shows the heading and one button that leads back to the shop', () => {

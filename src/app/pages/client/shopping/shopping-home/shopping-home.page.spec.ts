@@ -99,7 +99,19 @@ describe('ShoppingHomePage', () => {
     const { fixture, page, host } = create();
     expect(host.querySelector('.cart-count')).toBeNull();
     const cart = TestBed.inject(CartService);
-    const line = { itemId: 'p', name: 'X', price: 1, priceOnce: 1, note: '', status: 'opened', imageUrl: '', quantity: 1, loyality: 0, combinationsChoices: [], domId: 1 } as OrderLine;
+    const line = {
+      itemId: 'p',
+      name: 'X',
+      price: 1,
+      priceOnce: 1,
+      note: '',
+      status: 'opened',
+      imageUrl: '',
+      quantity: 1,
+      loyality: 0,
+      combinationsChoices: [],
+      domId: 1,
+    } as OrderLine;
     cart.addToCart(line);
     cart.addToCart({ ...line, domId: 2 });
     fixture.detectChanges();

@@ -36,7 +36,16 @@ describe('shop home grouping', () => {
       product('none', undefined),
     ]);
     expect(group.products).toHaveLength(1);
-    expect(Object.keys(group.products[0]).sort()).toEqual(['_id', 'available', 'combinations', 'description', 'imageUrl', 'position', 'price', 'title']);
+    expect(Object.keys(group.products[0]).sort()).toEqual([
+      '_id',
+      'available',
+      'combinations',
+      'description',
+      'imageUrl',
+      'position',
+      'price',
+      'title',
+    ]);
     expect(group.products[0].combinations).toBe(groupsOfProduct);
   });
 

@@ -71,7 +71,10 @@ describe('ShoppingSearchPage', () => {
     expect(titles(host)).toEqual(['Pizza Reine', 'Pizza Crème']);
     const rows = Array.from(host.querySelectorAll('ion-item.result'));
     expect(rows.map((r) => Array.from(r.querySelectorAll('p')).map((p) => plainText(p)))).toEqual([[], ['Crème et lardons']]);
-    expect(rows.map((r) => r.querySelector('img')?.getAttribute('src') ?? 'grey box')).toEqual([`${environment.url}/uploads/r.png`, 'grey box']);
+    expect(rows.map((r) => r.querySelector('img')?.getAttribute('src') ?? 'grey box')).toEqual([
+      `${environment.url}/uploads/r.png`,
+      'grey box',
+    ]);
     page.filterList('');
     fixture.detectChanges();
     expect(titles(host)).toEqual([]);

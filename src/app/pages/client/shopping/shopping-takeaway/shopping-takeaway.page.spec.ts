@@ -41,7 +41,10 @@ describe('ShoppingTakeawayPage', () => {
 
   it('offers one hour per slot of its input, in order, and a picker from the given day on', () => {
     const { el } = open({ listHoursDelivery: hours, defaultStartDate: '2024-03-05T09:15:00.000Z' });
-    expect(Array.from(el.querySelectorAll('ion-select-option')).map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['12:30 ', '13:00 ']);
+    expect(Array.from(el.querySelectorAll('ion-select-option')).map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual([
+      '12:30 ',
+      '13:00 ',
+    ]);
     const picker = el.querySelector('ion-datetime') as HTMLIonDatetimeElement;
     expect(picker.min).toBe('2024-03-05');
     expect([picker.doneText, picker.cancelText]).toEqual(['ok', 'annuler']);
@@ -64,7 +67,14 @@ describe('ShoppingTakeawayPage', () => {
     expect(add().disabled).toBe(false);
     expect(el.querySelector('.picked-day')!.textContent!.trim()).toBe('05/03/2024');
     page.sendOrderEmporter();
-    expect(dismiss).toHaveBeenCalledWith({ type: 'takeaway', adresse: '', dateDelivery: '2024-03-05', timelivraison: '13:00 ', nbrPersonne: '', numTable: '' });
+    expect(dismiss).toHaveBeenCalledWith({
+      type: 'takeaway',
+      adresse: '',
+      dateDelivery: '2024-03-05',
+      timelivraison: '13:00 ',
+      nbrPersonne: '',
+      numTable: '',
+    });
     expect(page.orderFormEmporter.getRawValue()).toEqual({ dateDelivery: '', timelivraison: '' });
   });
 

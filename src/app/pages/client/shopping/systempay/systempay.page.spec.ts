@@ -51,7 +51,12 @@ describe('SystempayPage', () => {
     open();
     const request = http.expectOne(TOKEN_URL);
     expect(request.request.method).toBe('POST');
-    expect(request.request.body).toEqual({ amount: 990, currency: 'EUR', orderId: 'myOrderId-999999', customer: { email: environment.systempay.sampleEmail } });
+    expect(request.request.body).toEqual({
+      amount: 990,
+      currency: 'EUR',
+      orderId: 'myOrderId-999999',
+      customer: { email: environment.systempay.sampleEmail },
+    });
     request.flush({ formToken: 'form-token-1' });
     await vi.waitFor(() => expect(form.steps).toEqual(SET_UP));
     expect(form.config).toEqual({ formToken: 'form-token-1', 'kr-language': 'fr-FR' });
