@@ -8,14 +8,18 @@ import { createAuth } from './auth';
 import { errorHandler, notFound } from './http';
 import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
-import { catalogueRoutes } from './routes/catalogue';
+import { categoryRoutes } from './routes/category';
+import { codePromoRoutes } from './routes/code-promo';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
-import { hostedFormRoutes, orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/orders';
+import { hoursBookingRoutes } from './routes/hours-booking';
+import { orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/order';
 import { printerRoutes } from './routes/printer';
-import { shopRoutes } from './routes/shop';
-import { stripeRoutes, stripeTestRoutes } from './routes/stripe';
+import { productRoutes } from './routes/product';
+import { hostedFormRoutes, stripeRoutes, stripeTestRoutes } from './routes/stripe';
 import { testSupportRoutes } from './routes/test-support';
+import { uploadsRoutes } from './routes/uploads';
+import { zoneRoutes } from './routes/zone';
 import { createSocketHub } from './socket-hub';
 import { Store } from './store';
 
@@ -45,8 +49,12 @@ const resources: RegisterRoutes[] = [
   orderStatusRoutes,
   hostedFormRoutes,
   printerRoutes,
-  catalogueRoutes,
-  shopRoutes,
+  uploadsRoutes,
+  productRoutes,
+  categoryRoutes,
+  zoneRoutes,
+  hoursBookingRoutes,
+  codePromoRoutes,
   stripeRoutes,
 ];
 

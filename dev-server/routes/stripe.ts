@@ -18,6 +18,17 @@ export const stripeRoutes: RegisterRoutes = (router, { store }) => {
   });
 };
 
+/** The hosted payment form's token for a payment in cents; the same request confirms a payment. */
+export const hostedFormRoutes: RegisterRoutes = (router) => {
+  router.post('/stripe/systempay', requireUser, (req, res) => {
+    const { amount, currency, orderId } = objectBody(req);
+    if (!Number.isInteger(amount) || (amount as number) <= 0 || typeof currency !== 'string' || typeof orderId !== 'string') {
+      throw new HttpError(400, 'Paiement invalide');
+    }
+    res.json({ formToken: randomBytes(32).toString('base64url') });
+  });
+};
+
 /** Test mode only: `{ fail: "message" }` makes the next preparations fail, `{ fail: null }` heals them. */
 export const stripeTestRoutes: RegisterRoutes = (router, { store }) => {
   router.post('/__test__/stripe', (req, res) => {

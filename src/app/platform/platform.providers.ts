@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { BrowserCardSheet, CARD_SHEET, DeviceCardSheet } from './card-sheet';
 import { BrowserCredentialStore, CREDENTIAL_STORE, DeviceCredentialStore } from './credential-store';
 import { HOSTED_FORM, ScriptHostedForm } from './hosted-form';

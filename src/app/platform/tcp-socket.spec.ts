@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { TcpSocketPlugin } from 'capacitor-tcp-socket';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { BrowserTcpSocket, DeviceTcpSocket, toBase64 } from './tcp-socket';
 
 const RECEIPT = Uint8Array.from([0x1b, 0x74, 19, 0x82, 0xd5, 0x0a]);

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { Booking } from '../models/booking';
 import { PromoCode } from '../models/shop';
 import { describeRequests, RequestCase } from '../testing/request-table';

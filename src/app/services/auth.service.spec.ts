@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromD
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { TokenInterceptor } from '../interceptors/token.interceptor';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '../platform/testing/fakes';
 import { testToken } from '../testing/test-token';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { io, Socket } from 'socket.io-client';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { TokenStoreService } from './token-store.service';
 
 /** The server's event socket; the handshake carries the bearer token so only an administrator is let in. */

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { Order, OrderFilter, OrderRemoval, OrderStatusUpdate } from '../models/order';
 import { describeRequests, RequestCase } from '../testing/request-table';
 import { OrderService } from './order.service';

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { longDateText, photoUploadForm, uploadUrl } from './upload-form';
 
 describe('long date text', () => {

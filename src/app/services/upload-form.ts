@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { encodePathValue } from './api-path';
 
 /** Local time as weekday, month, day, year, HH:MM:SS, GMT offset and zone name: "Mon Dec 28 2026 09:05:00 GMT+0100 (…)". */

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 
 /** [operation, call, verb, path, JSON body as sent (null: no body, or a multipart form)] */
 export type RequestCase<S> = [string, (service: S) => Observable<unknown>, string, string, string | null];

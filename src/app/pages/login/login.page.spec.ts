@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { TokenInterceptor } from '../../interceptors/token.interceptor';
-import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '../../platform/testing/fakes';
-import { UiComponentService } from '../../services/ui-component.service';
-import { testToken } from '../../testing/test-token';
+import { environment } from '@env/environment';
+import { TokenInterceptor } from '@app/interceptors/token.interceptor';
+import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '@app/platform/testing/fakes';
+import { UiComponentService } from '@app/services/ui-component.service';
+import { testToken } from '@app/testing/test-token';
 import { LoginPageModule } from './login.module';
 import { ACCOUNT_ARCHIVED, LoginPage, SIGN_IN_FAILED } from './login.page';
 

@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { SignInAnswer, UserAccount } from '../../models/user-account';
-import { AuthService } from '../../services/auth.service';
-import { PermissionService } from '../../services/permission.service';
-import { storedPushId } from '../../services/push-id';
-import { failureMessage } from '../../services/server-failure';
-import { UiComponentService } from '../../services/ui-component.service';
-import { firstScreenFor } from '../../start-up';
+import { environment } from '@env/environment';
+import { SignInAnswer, UserAccount } from '@app/models/user-account';
+import { AuthService } from '@app/services/auth.service';
+import { PermissionService } from '@app/services/permission.service';
+import { storedPushId } from '@app/services/push-id';
+import { failureMessage } from '@app/services/server-failure';
+import { UiComponentService } from '@app/services/ui-component.service';
+import { firstScreenFor } from '@app/start-up';
 
 export const SIGN_IN_FAILED = 'vérifiez votre email && password';
 export const ACCOUNT_ARCHIVED = 'Vérifiez votre email && password';

@@ -1,13 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, NonNullableFormBuilder, ValidationErrors, Validators } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { UserAccount } from '../../models/user-account';
-import { AuthService } from '../../services/auth.service';
-import { PermissionService } from '../../services/permission.service';
-import { storedPushId } from '../../services/push-id';
-import { failureMessage } from '../../services/server-failure';
-import { UiComponentService } from '../../services/ui-component.service';
+import { environment } from '@env/environment';
+import { UserAccount } from '@app/models/user-account';
+import { AuthService } from '@app/services/auth.service';
+import { PermissionService } from '@app/services/permission.service';
+import { storedPushId } from '@app/services/push-id';
+import { failureMessage } from '@app/services/server-failure';
+import { UiComponentService } from '@app/services/ui-component.service';
 import { GeneralConditionComponent } from './general-condition/general-condition.component';
 import { emailAddress } from './register.rules';
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
-import { CompanyInfo } from '../../models/company-info';
-import { Order } from '../../models/order';
-import { TCP_SOCKET } from '../../platform/tcp-socket';
-import { FakeTcpSocket } from '../../platform/testing/fakes';
-import { ionElementsReady } from '../../testing/ionic';
-import { NodeTcpSocket } from '../../platform/testing/node-tcp-socket';
-import { listenAsPrinter, PrinterListener } from '../../platform/testing/printer-listener';
+import { CompanyInfo } from '@app/models/company-info';
+import { Order } from '@app/models/order';
+import { TCP_SOCKET } from '@app/platform/tcp-socket';
+import { FakeTcpSocket } from '@app/platform/testing/fakes';
+import { ionElementsReady } from '@app/testing/ionic';
+import { NodeTcpSocket } from '@app/platform/testing/node-tcp-socket';
+import { listenAsPrinter, PrinterListener } from '@app/platform/testing/printer-listener';
 import { PRINTER_OPEN_TIMEOUT_MS, PrinterService } from './printer.service';
 
 // This file's printer address; other test files use others, so they can run side by side.

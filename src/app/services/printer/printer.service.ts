@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { CompanyInfo } from '../../models/company-info';
-import { Order } from '../../models/order';
-import { TCP_SOCKET } from '../../platform/tcp-socket';
+import { environment } from '@env/environment';
+import { CompanyInfo } from '@app/models/company-info';
+import { Order } from '@app/models/order';
+import { TCP_SOCKET } from '@app/platform/tcp-socket';
 import { generateCashReceipt, isKitchen, PrinterRole } from './receipt-layout';
 
 /** Both receipt printers listen on the raw printing port. */

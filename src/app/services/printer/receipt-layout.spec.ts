@@ -1,5 +1,5 @@
-import { CompanyInfo } from '../../models/company-info';
-import { LineOptionGroup, Order, OrderLine } from '../../models/order';
+import { CompanyInfo } from '@app/models/company-info';
+import { LineOptionGroup, Order, OrderLine } from '@app/models/order';
 import { formatDate, generateCashReceipt, printable, ReceiptLine, tableCustom } from './receipt-layout';
 
 // The expected streams are written out by hand: ESC/POS commands, and text in code page 858.

@@ -1,5 +1,5 @@
-import { CompanyInfo } from '../../models/company-info';
-import { LineOptionGroup, Order } from '../../models/order';
+import { CompanyInfo } from '@app/models/company-info';
+import { LineOptionGroup, Order } from '@app/models/order';
 import { formatAmount } from '../money';
 import { EscPosEncoder } from './escpos-encoder';
 

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, AlertOptions, IonicModule } from '@ionic/angular';
-import { environment } from '../../../../environments/environment';
-import { Order } from '../../../models/order';
-import { fakePlatformProviders } from '../../../platform/testing/fakes';
+import { environment } from '@env/environment';
+import { Order } from '@app/models/order';
+import { fakePlatformProviders } from '@app/platform/testing/fakes';
 import { MesOrderPageModule } from './mes-order.module';
 import { MesOrderPage } from './mes-order.page';
 

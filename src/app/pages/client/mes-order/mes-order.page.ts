@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { CompanyInfo } from '../../../models/company-info';
-import { Order, OrderRemoval } from '../../../models/order';
-import { UserAccount } from '../../../models/user-account';
-import { AdminService } from '../../../services/admin.service';
-import { AuthService } from '../../../services/auth.service';
-import { OrderService } from '../../../services/order.service';
+import { CompanyInfo } from '@app/models/company-info';
+import { Order, OrderRemoval } from '@app/models/order';
+import { UserAccount } from '@app/models/user-account';
+import { AdminService } from '@app/services/admin.service';
+import { AuthService } from '@app/services/auth.service';
+import { OrderService } from '@app/services/order.service';
 import { euroText, formatDate, hasTicketBand, lineAmount, promoAmount, showsDateRow, statusBadge, ticketText } from './mes-order.rules';
 
 /** The client's own orders, read again each time the screen is shown; a pending one can be deleted. */

@@ -1,4 +1,4 @@
-import { Order, OrderLine } from '../../../models/order';
+import { Order, OrderLine } from '@app/models/order';
 import { euroText, formatDate, hasTicketBand, lineAmount, promoAmount, showsDateRow, statusBadge, ticketText } from './mes-order.rules';
 
 const order = (fields: Partial<Order>): Order => ({ status: 'PENDING', items: [], type: 'takeaway', total: '0', subTotal: '0', ...fields });

@@ -1,5 +1,5 @@
-import { Order, OrderLine } from '../../../models/order';
-import { formatEuros, parseAmount } from '../../../services/money';
+import { Order, OrderLine } from '@app/models/order';
+import { formatEuros, parseAmount } from '@app/services/money';
 
 export type BadgeTone = 'pending' | 'confirmed' | 'done';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../placeholder/placeholder.module';
+import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
 
 @NgModule({
   imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('SlotAvailabilityPage', ' Prendre rendez-vous '))],

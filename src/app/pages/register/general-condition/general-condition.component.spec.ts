@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { GENERAL_CONDITIONS } from '../../../../content/general-conditions';
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 import { RegisterPageModule } from '../register.module';
 import { GeneralConditionComponent } from './general-condition.component';
 import { TermsSection, withParticulars } from './general-condition.rules';

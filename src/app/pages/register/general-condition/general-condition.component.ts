@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { GENERAL_CONDITIONS } from '../../../../content/general-conditions';
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 import { withParticulars } from './general-condition.rules';
 
 /** The terms of use, read from the sign-up screen; it neither takes nor gives anything. */

@@ -7,11 +7,14 @@ const routes: Routes = [
     path: 'booking',
     component: TabsBookingPage,
     children: [
-      { path: 'list', loadChildren: () => import('../../booking/list-booking/list-booking.module').then((m) => m.ListBookingPageModule) },
-      { path: 'tables', loadChildren: () => import('../../booking/tables/tables.module').then((m) => m.TablesPageModule) },
+      {
+        path: 'list',
+        loadChildren: () => import('@app/pages/admin/booking/list-booking/list-booking.module').then((m) => m.ListBookingPageModule),
+      },
+      { path: 'tables', loadChildren: () => import('@app/pages/admin/booking/tables/tables.module').then((m) => m.TablesPageModule) },
       {
         path: 'hours',
-        loadChildren: () => import('../../booking/hours-booking/hours-booking.module').then((m) => m.HoursBookingPageModule),
+        loadChildren: () => import('@app/pages/admin/booking/hours-booking/hours-booking.module').then((m) => m.HoursBookingPageModule),
       },
     ],
   },

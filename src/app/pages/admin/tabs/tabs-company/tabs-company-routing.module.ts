@@ -7,10 +7,16 @@ const routes: Routes = [
     path: 'entreprise',
     component: TabsCompanyPage,
     children: [
-      { path: 'carte', loadChildren: () => import('../../company/main-menu/main-menu.module').then((m) => m.MainMenuPageModule) },
-      { path: 'gallery', loadChildren: () => import('../../company/galery/galery.module').then((m) => m.GaleryPageModule) },
-      { path: 'promotion', loadChildren: () => import('../../company/promotions/promotions.module').then((m) => m.PromotionsPageModule) },
-      { path: 'contact', loadChildren: () => import('../../company/contact/contact.module').then((m) => m.ContactPageModule) },
+      {
+        path: 'carte',
+        loadChildren: () => import('@app/pages/admin/company/main-menu/main-menu.module').then((m) => m.MainMenuPageModule),
+      },
+      { path: 'gallery', loadChildren: () => import('@app/pages/admin/company/galery/galery.module').then((m) => m.GaleryPageModule) },
+      {
+        path: 'promotion',
+        loadChildren: () => import('@app/pages/admin/company/promotions/promotions.module').then((m) => m.PromotionsPageModule),
+      },
+      { path: 'contact', loadChildren: () => import('@app/pages/admin/company/contact/contact.module').then((m) => m.ContactPageModule) },
     ],
   },
   { path: '', redirectTo: 'entreprise/carte', pathMatch: 'full' },

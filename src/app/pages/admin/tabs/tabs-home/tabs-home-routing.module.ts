@@ -7,11 +7,11 @@ const routes: Routes = [
     path: 'home',
     component: TabsHomePage,
     children: [
-      { path: 'acceuil', loadChildren: () => import('../../home/home.module').then((m) => m.HomePageModule) },
-      { path: 'setting', loadChildren: () => import('../../setting/setting.module').then((m) => m.SettingPageModule) },
+      { path: 'acceuil', loadChildren: () => import('@app/pages/admin/home/home.module').then((m) => m.HomePageModule) },
+      { path: 'setting', loadChildren: () => import('@app/pages/admin/setting/setting.module').then((m) => m.SettingPageModule) },
       {
         path: 'working-hours',
-        loadChildren: () => import('../../working-hours/working-hours.module').then((m) => m.WorkingHoursPageModule),
+        loadChildren: () => import('@app/pages/admin/working-hours/working-hours.module').then((m) => m.WorkingHoursPageModule),
       },
     ],
   },

@@ -7,14 +7,20 @@ const routes: Routes = [
     path: 'commande',
     component: TabsOrderPage,
     children: [
-      { path: 'order', loadChildren: () => import('../../shop/list-order/list-order.module').then((m) => m.ListOrderPageModule) },
-      { path: 'category', loadChildren: () => import('../../shop/category/category.module').then((m) => m.CategoryPageModule) },
-      { path: 'hours', loadChildren: () => import('../../shop/hours-order/hours-order.module').then((m) => m.HoursOrderPageModule) },
+      {
+        path: 'order',
+        loadChildren: () => import('@app/pages/admin/shop/list-order/list-order.module').then((m) => m.ListOrderPageModule),
+      },
+      { path: 'category', loadChildren: () => import('@app/pages/admin/shop/category/category.module').then((m) => m.CategoryPageModule) },
+      {
+        path: 'hours',
+        loadChildren: () => import('@app/pages/admin/shop/hours-order/hours-order.module').then((m) => m.HoursOrderPageModule),
+      },
       {
         path: 'deliveryZone',
-        loadChildren: () => import('../../shop/zone-delivery/zone-delivery.module').then((m) => m.ZoneDeliveryPageModule),
+        loadChildren: () => import('@app/pages/admin/shop/zone-delivery/zone-delivery.module').then((m) => m.ZoneDeliveryPageModule),
       },
-      { path: 'deliver', loadChildren: () => import('../../shop/deliver/deliver.module').then((m) => m.DeliverPageModule) },
+      { path: 'deliver', loadChildren: () => import('@app/pages/admin/shop/deliver/deliver.module').then((m) => m.DeliverPageModule) },
     ],
   },
   { path: '', redirectTo: 'commande/order', pathMatch: 'full' },

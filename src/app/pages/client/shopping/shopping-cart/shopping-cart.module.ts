@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { SharedModule } from '../../../../shared/shared.module';
+import { SharedModule } from '@app/shared/shared.module';
 import { ShoppingCartPageRoutingModule } from './shopping-cart-routing.module';
 import { ShoppingCartPage } from './shopping-cart.page';
 

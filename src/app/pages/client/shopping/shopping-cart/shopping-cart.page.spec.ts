@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions, IonicModule, NavController } from '@ionic/angular';
-import { environment } from '../../../../../environments/environment';
-import { OrderLine } from '../../../../models/order';
-import { fakePlatformProviders } from '../../../../platform/testing/fakes';
-import { CartService } from '../../../../services/cart.service';
-import { plainText, provideFrenchLocale } from '../../../../testing/locale';
+import { environment } from '@env/environment';
+import { OrderLine } from '@app/models/order';
+import { fakePlatformProviders } from '@app/platform/testing/fakes';
+import { CartService } from '@app/services/cart.service';
+import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { ShoppingCartPageModule } from './shopping-cart.module';
 import { ShoppingCartPage } from './shopping-cart.page';
 

@@ -1,13 +1,13 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { CompanyInfo } from '../../../../models/company-info';
-import { OrderLine, OrderType } from '../../../../models/order';
-import { ProfileAnswer } from '../../../../models/user-account';
-import { AdminService } from '../../../../services/admin.service';
-import { AuthService } from '../../../../services/auth.service';
-import { CartService } from '../../../../services/cart.service';
-import { readAmount } from '../../../../services/money';
+import { CompanyInfo } from '@app/models/company-info';
+import { OrderLine, OrderType } from '@app/models/order';
+import { ProfileAnswer } from '@app/models/user-account';
+import { AdminService } from '@app/services/admin.service';
+import { AuthService } from '@app/services/auth.service';
+import { CartService } from '@app/services/cart.service';
+import { readAmount } from '@app/services/money';
 import { ServiceOption, checkoutGate, lineAmount, serviceOptions } from './shopping-cart.rules';
 
 /** The cart's lines and total, and the way to the checkout by one of the shop's order types. */

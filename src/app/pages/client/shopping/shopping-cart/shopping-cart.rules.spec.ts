@@ -1,4 +1,4 @@
-import { CompanyInfo } from '../../../../models/company-info';
+import { CompanyInfo } from '@app/models/company-info';
 import { checkoutGate, serviceOptions } from './shopping-cart.rules';
 
 describe('cart order types', () => {

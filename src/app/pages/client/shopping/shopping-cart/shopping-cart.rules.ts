@@ -1,6 +1,6 @@
-import { CompanyInfo } from '../../../../models/company-info';
-import { OrderLine, OrderType } from '../../../../models/order';
-import { ProfileAnswer } from '../../../../models/user-account';
+import { CompanyInfo } from '@app/models/company-info';
+import { OrderLine, OrderType } from '@app/models/order';
+import { ProfileAnswer } from '@app/models/user-account';
 
 /** One order-type button of the cart. */
 export interface ServiceOption {

@@ -1,4 +1,4 @@
-import { DeliveryZone } from '../../../../models/shop';
+import { DeliveryZone } from '@app/models/shop';
 import { amountToPay, chargedCents, promoReductionCents, zonePick } from './checkout-amounts';
 
 const zone = (price: number, type: DeliveryZone['type']): DeliveryZone => ({

@@ -1,5 +1,5 @@
-import { DeliveryZone } from '../../../../models/shop';
-import { readAmount, toCents } from '../../../../services/money';
+import { DeliveryZone } from '@app/models/shop';
+import { readAmount, toCents } from '@app/services/money';
 
 /** What a zone pick gives: whether the zone is accepted, and the fee it adds (fee zones only). */
 export interface ZonePick {

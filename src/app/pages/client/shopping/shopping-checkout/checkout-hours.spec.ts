@@ -1,4 +1,4 @@
-import { OrderHourSlot } from '../../../../models/shop';
+import { OrderHourSlot } from '@app/models/shop';
 import { remainingSlots } from './checkout-hours';
 
 const slots = (type: OrderHourSlot['type'], ...hours: string[]): OrderHourSlot[] =>

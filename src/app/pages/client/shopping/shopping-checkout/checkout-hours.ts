@@ -1,4 +1,4 @@
-import { HourSlotType, OrderHourSlot } from '../../../../models/shop';
+import { HourSlotType, OrderHourSlot } from '@app/models/shop';
 
 /** A slot is offered only when it is more than this far ahead. */
 export const LEAD_TIME_MS = 20 * 60 * 1000;

@@ -1,6 +1,6 @@
-import { Order, OrderLine } from '../../../../models/order';
-import { UserAccount } from '../../../../models/user-account';
-import { formatAmount, readAmount } from '../../../../services/money';
+import { Order, OrderLine } from '@app/models/order';
+import { UserAccount } from '@app/models/user-account';
+import { formatAmount, readAmount } from '@app/services/money';
 
 /** What the checkout holds when the order is placed. */
 export interface CheckoutState {

@@ -16,13 +16,13 @@ import {
   ToastOptions,
 } from '@ionic/angular';
 import { of } from 'rxjs';
-import { environment } from '../../../../../environments/environment';
-import { CompanyInfo } from '../../../../models/company-info';
-import { OrderLine } from '../../../../models/order';
-import { DeliveryZone, OrderHourSlot, PromoCode } from '../../../../models/shop';
-import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '../../../../platform/testing/fakes';
-import { CartService } from '../../../../services/cart.service';
-import { CLOCK } from '../../../../services/clock';
+import { environment } from '@env/environment';
+import { CompanyInfo } from '@app/models/company-info';
+import { OrderLine } from '@app/models/order';
+import { DeliveryZone, OrderHourSlot, PromoCode } from '@app/models/shop';
+import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '@app/platform/testing/fakes';
+import { CartService } from '@app/services/cart.service';
+import { CLOCK } from '@app/services/clock';
 import { SystempayPage } from '../systempay/systempay.page';
 import { INVALID_CODE, PAYMENT_DONE, PAYMENT_FAILED, ShoppingCheckoutPage } from './shopping-checkout.page';
 import { ShoppingCheckoutPageModule } from './shopping-checkout.module';

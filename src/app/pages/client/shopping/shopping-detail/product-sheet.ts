@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular';
-import { Product } from '../../../../models/catalogue';
+import { Product } from '@app/models/catalogue';
 import { ShoppingDetailPage } from './shopping-detail.page';
 
 /** Opens the product sheet over the current screen; its result is not read. */

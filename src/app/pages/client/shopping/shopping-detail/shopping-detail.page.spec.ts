@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
-import { OptionChoice, OptionGroup, Product } from '../../../../models/catalogue';
-import { OrderLine } from '../../../../models/order';
-import { CartService } from '../../../../services/cart.service';
-import { plainText, provideFrenchLocale } from '../../../../testing/locale';
+import { OptionChoice, OptionGroup, Product } from '@app/models/catalogue';
+import { OrderLine } from '@app/models/order';
+import { CartService } from '@app/services/cart.service';
+import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { ShoppingDetailPageModule } from './shopping-detail.module';
 import { ShoppingDetailPage } from './shopping-detail.page';
 import { MarkedChoice } from './shopping-detail.rules';

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
-import { OptionChoice, Product } from '../../../../models/catalogue';
-import { CartService } from '../../../../services/cart.service';
-import { readAmount } from '../../../../services/money';
+import { OptionChoice, Product } from '@app/models/catalogue';
+import { CartService } from '@app/services/cart.service';
+import { readAmount } from '@app/services/money';
 import {
   MarkedChoice,
   Pick,

@@ -1,4 +1,4 @@
-import { OptionGroup, Product } from '../../../../models/catalogue';
+import { OptionGroup, Product } from '@app/models/catalogue';
 import { Pick, Section, buildLine, openSections, pickOf, sectionHint } from './shopping-detail.rules';
 
 const group = (id: string, name: string, extra: Partial<OptionGroup> = {}): OptionGroup => ({

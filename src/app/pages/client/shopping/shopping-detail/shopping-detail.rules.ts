@@ -1,6 +1,6 @@
-import { OptionChoice, OptionGroup, Product } from '../../../../models/catalogue';
-import { LineOptionGroup, OrderLine } from '../../../../models/order';
-import { readAmount } from '../../../../services/money';
+import { OptionChoice, OptionGroup, Product } from '@app/models/catalogue';
+import { LineOptionGroup, OrderLine } from '@app/models/order';
+import { readAmount } from '@app/services/money';
 
 /** A choice as the sheet marks it in check-box groups. */
 export type MarkedChoice = OptionChoice & { checked?: boolean; disabled?: boolean };

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular';
-import { OrderLine } from '../../../../models/order';
-import { CartService } from '../../../../services/cart.service';
+import { OrderLine } from '@app/models/order';
+import { CartService } from '@app/services/cart.service';
 import { ShoppingFinishPage } from './shopping-finish.page';
 import { ShoppingFinishPageModule } from './shopping-finish.module';
 

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { CartService } from '../../../../services/cart.service';
+import { CartService } from '@app/services/cart.service';
 
 /** The end of the order road: the cart is emptied once, when the screen is created. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
-import { CartService } from '../../../../services/cart.service';
-import { ShoppingService } from '../../../../services/shopping.service';
+import { CartService } from '@app/services/cart.service';
+import { ShoppingService } from '@app/services/shopping.service';
 import { openProductSheet } from '../shopping-detail/product-sheet';
 import { CategoryGroup, ProductRow, groupByCategory } from './shopping-home.rules';
 

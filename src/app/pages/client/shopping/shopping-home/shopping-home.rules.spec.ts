@@ -1,5 +1,5 @@
-import { environment } from '../../../../../environments/environment';
-import { Category, Product } from '../../../../models/catalogue';
+import { environment } from '@env/environment';
+import { Category, Product } from '@app/models/catalogue';
 import { PRODUCT_PLACEHOLDER, groupByCategory } from './shopping-home.rules';
 
 const category = (id: string, position: number): Category => ({ _id: id, title: `Cat ${id}`, position });

@@ -1,5 +1,5 @@
-import { Product } from '../../../../models/catalogue';
-import { imageAddress } from '../../../../services/api-path';
+import { Product } from '@app/models/catalogue';
+import { imageAddress } from '@app/services/api-path';
 
 /** The shop's own picture for a product that has none. */
 export const PRODUCT_PLACEHOLDER = 'assets/img/logo-product.png';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
-import { Category, Product } from '../../../../models/catalogue';
-import { ShoppingService } from '../../../../services/shopping.service';
+import { Category, Product } from '@app/models/catalogue';
+import { ShoppingService } from '@app/services/shopping.service';
 import { openProductSheet } from '../shopping-detail/product-sheet';
 import { hasDescription } from '../shopping-detail/shopping-detail.rules';
 import { filterProducts, flattenCatalogue } from './shopping-search.rules';

@@ -1,5 +1,5 @@
-import { environment } from '../../../../../environments/environment';
-import { Category, Product } from '../../../../models/catalogue';
+import { environment } from '@env/environment';
+import { Category, Product } from '@app/models/catalogue';
 import { filterProducts, flattenCatalogue } from './shopping-search.rules';
 
 const product = (id: string, title: string, imageUrl?: string): Product => ({ _id: id, title, price: 1, available: true, imageUrl });

@@ -1,5 +1,5 @@
-import { Category, Product } from '../../../../models/catalogue';
-import { imageAddress } from '../../../../services/api-path';
+import { Category, Product } from '@app/models/catalogue';
+import { imageAddress } from '@app/services/api-path';
 
 /** Every product of every category in the answer's order, each with its picture's display address. */
 export function flattenCatalogue(categories: Category[]): Product[] {

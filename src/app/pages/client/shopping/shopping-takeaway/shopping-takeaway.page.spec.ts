@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, IonModalToken } from '@ionic/angular';
-import { OrderHourSlot } from '../../../../models/shop';
+import { OrderHourSlot } from '@app/models/shop';
 import { ShoppingTakeawayPageModule } from './shopping-takeaway.module';
 import { ShoppingTakeawayPage } from './shopping-takeaway.page';
 import { earliestDay, pickedDayText } from './shopping-takeaway.rules';

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular';
-import { OrderHourSlot } from '../../../../models/shop';
+import { OrderHourSlot } from '@app/models/shop';
 import { earliestDay, pickedDayText } from './shopping-takeaway.rules';
 
 /** What "Ajouter" hands the opener: a take-away order's day and hour; the on-site fields stay empty texts. */

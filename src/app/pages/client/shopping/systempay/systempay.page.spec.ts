@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, IonModalToken, NavController } from '@ionic/angular';
-import { environment } from '../../../../../environments/environment';
-import { createPlatformFakes, fakePlatformProviders, FakeHostedForm } from '../../../../platform/testing/fakes';
+import { environment } from '@env/environment';
+import { createPlatformFakes, fakePlatformProviders, FakeHostedForm } from '@app/platform/testing/fakes';
 import { SystempayPageModule } from './systempay.module';
 import { SystempayPage } from './systempay.page';
 

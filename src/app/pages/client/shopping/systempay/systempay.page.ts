@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { AfterViewInit, Component, NgZone, inject } from '@angular/core';
 import { IonModalToken, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../../../environments/environment';
-import { HOSTED_FORM, HostedFormPayment } from '../../../../platform/hosted-form';
-import { apiUrl } from '../../../../services/api-path';
+import { environment } from '@env/environment';
+import { HOSTED_FORM, HostedFormPayment } from '@app/platform/hosted-form';
+import { apiUrl } from '@app/services/api-path';
 
 /** The fixed sample payment the form is prepared for; no order is placed from this screen. */
 export function samplePayment() {

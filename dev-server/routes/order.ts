@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { RequestHandler } from 'express';
 import type { ClientSummary, Order, OrderType, SalesTotal } from '../../src/app/models/order';
 import { readAmount } from '../../src/app/services/money';
@@ -169,16 +168,5 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
       clients.set(id, { first_name, last_name, email, phone, lastOrder: o.createdAt ?? '', count: 1 });
     }
     res.json({ listClient: [...clients.values()] });
-  });
-};
-
-/** The hosted payment form's token for a payment in cents; the same request confirms a payment. */
-export const hostedFormRoutes: RegisterRoutes = (router) => {
-  router.post('/stripe/systempay', requireUser, (req, res) => {
-    const { amount, currency, orderId } = objectBody(req);
-    if (!Number.isInteger(amount) || (amount as number) <= 0 || typeof currency !== 'string' || typeof orderId !== 'string') {
-      throw new HttpError(400, 'Paiement invalide');
-    }
-    res.json({ formToken: randomBytes(32).toString('base64url') });
   });
 };

@@ -1,0 +1,32 @@
+import type { DeliveryZone } from '../../src/app/models/shop';
+import { requireAdmin } from '../auth';
+import { HttpError, objectBody } from '../http';
+import { removeById } from '../records';
+import { newId } from '../store';
+import type { RegisterRoutes } from './context';
+
+const ZONE_TYPES = ['deliveryCost', 'deliveryFree'];
+
+/** Delivery zones: read by the checkout, changed by the administrator only. */
+export const zoneRoutes: RegisterRoutes = (router, { store }) => {
+  router.get('/zone/listZones', (_req, res) => {
+    res.json(store.zones);
+  });
+
+  router.post('/zone', requireAdmin, (req, res) => {
+    const { price, zone, codePostal, type } = objectBody(req);
+    if (typeof price !== 'number' || !(price >= 0)) throw new HttpError(400, 'Prix invalide');
+    if (typeof zone !== 'string' || zone === '') throw new HttpError(400, 'Zone obligatoire');
+    if (!Array.isArray(codePostal) || codePostal.length === 0 || !codePostal.every((c) => typeof c === 'string' && c !== '')) {
+      throw new HttpError(400, 'Au moins un code postal est requis');
+    }
+    if (typeof type !== 'string' || !ZONE_TYPES.includes(type)) throw new HttpError(400, 'Type de zone invalide');
+    const record = { _id: newId(), zone, price, codePostal, type } as DeliveryZone;
+    store.zones.push(record);
+    res.status(201).json(record);
+  });
+
+  router.delete('/zone/:id', requireAdmin, (req, res) => {
+    res.json(removeById(store.zones, req.params['id'], 'Zone introuvable'));
+  });
+};
