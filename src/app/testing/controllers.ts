@@ -1,0 +1,80 @@
+import type { Provider } from '@angular/core';
+import {
+  AlertController,
+  type AlertButton,
+  type AlertOptions,
+  ModalController,
+  type ModalOptions,
+  NavController,
+  PopoverController,
+  type PopoverOptions,
+  ToastController,
+  type ToastOptions,
+} from '@ionic/angular';
+
+export type Navigation = [kind: 'forward' | 'back' | 'root', url: string | unknown[], extras?: unknown];
+
+/** What a screen asked of Ionic's controllers, in order. */
+export interface Recorded {
+  alerts: AlertOptions[];
+  toasts: ToastOptions[];
+  modals: ModalOptions[];
+  popovers: PopoverOptions[];
+  /** Values the screen dismissed its own sheet or popover with. */
+  dismissed: unknown[];
+  navigations: Navigation[];
+}
+
+export interface RecorderOptions {
+  /** What a presented modal answers on dismissal (`onDidDismiss` / `onWillDismiss`). */
+  modalResult?: (options: ModalOptions) => { data?: unknown; role?: string } | undefined;
+  popoverResult?: (options: PopoverOptions) => { data?: unknown; role?: string } | undefined;
+}
+
+/**
+ * Recorders for the alert, toast, modal, popover and navigation controllers: a page spec provides
+ * them and reads what the page presented instead of driving Ionic's overlays.
+ */
+export function controllerRecorders(opts: RecorderOptions = {}): { providers: Provider[]; recorded: Recorded } {
+  const recorded: Recorded = { alerts: [], toasts: [], modals: [], popovers: [], dismissed: [], navigations: [] };
+  const overlay = (result: { data?: unknown; role?: string } | undefined) => ({
+    present: async () => undefined,
+    dismiss: async () => true,
+    onDidDismiss: async () => result ?? {},
+    onWillDismiss: async () => result ?? {},
+  });
+  const nav = (kind: Navigation[0]) => async (url: string | unknown[], extras?: unknown) => {
+    recorded.navigations.push(extras === undefined ? [kind, url] : [kind, url, extras]);
+    return true;
+  };
+  const providers: Provider[] = [
+    { provide: AlertController, useValue: { create: async (o: AlertOptions) => (recorded.alerts.push(o), overlay(undefined)) } },
+    { provide: ToastController, useValue: { create: async (o: ToastOptions) => (recorded.toasts.push(o), overlay(undefined)) } },
+    {
+      provide: ModalController,
+      useValue: {
+        create: async (o: ModalOptions) => (recorded.modals.push(o), overlay(opts.modalResult?.(o))),
+        dismiss: async (value?: unknown) => (recorded.dismissed.push(value), true),
+      },
+    },
+    {
+      provide: PopoverController,
+      useValue: {
+        create: async (o: PopoverOptions) => (recorded.popovers.push(o), overlay(opts.popoverResult?.(o))),
+        dismiss: async (value?: unknown) => (recorded.dismissed.push(value), true),
+      },
+    },
+    {
+      provide: NavController,
+      useValue: { navigateForward: nav('forward'), navigateBack: nav('back'), navigateRoot: nav('root'), back: () => undefined },
+    },
+  ];
+  return { providers, recorded };
+}
+
+/** Taps the button of a recorded alert whose text is `text`, running its handler. */
+export async function tapAlertButton(alert: AlertOptions, text: string, value?: unknown): Promise<unknown> {
+  const button = (alert.buttons ?? []).find((b): b is AlertButton => typeof b !== 'string' && b.text === text);
+  if (!button) throw new Error(`No button "${text}" in alert ${JSON.stringify(alert.header)}`);
+  return button.handler?.(value);
+}
