@@ -7,7 +7,17 @@ import { UserAccount } from '@app/models/user-account';
 import { AdminService } from '@app/services/admin.service';
 import { AuthService } from '@app/services/auth.service';
 import { OrderService } from '@app/services/order.service';
-import { euroText, formatDate, hasTicketBand, lineAmount, promoAmount, showsDateRow, statusBadge, ticketText } from './mes-order.rules';
+import {
+  euroText,
+  formatDate,
+  hasTicketBand,
+  lineAmount,
+  promoAmount,
+  removalBody,
+  showsDateRow,
+  statusBadge,
+  ticketText,
+} from './mes-order.rules';
 
 /** The client's own orders, read again each time the screen is shown; a pending one can be deleted. */
 @Component({
@@ -75,13 +85,7 @@ export class MesOrderPage {
   /** Asks first; the server decides whether the order may still go. */
   async removeOrder(order: Order): Promise<void> {
     if (!this.infoshop) return;
-    const removal: OrderRemoval = {
-      ...(this.infoshop.adminIdNotif == null ? {} : { adminIdNotif: this.infoshop.adminIdNotif }),
-      CurrentUser: this.user,
-      order,
-      role: 'client',
-      _id: order._id as string,
-    };
+    const removal = removalBody(this.infoshop, this.user, order);
     const dialog = await this.alerts.create({
       header: 'Suppression commande',
       message: 'Voulez vous supprimer cette commande ?',

@@ -1,5 +1,16 @@
+import { CompanyInfo } from '@app/models/company-info';
 import { Order, OrderLine } from '@app/models/order';
-import { euroText, formatDate, hasTicketBand, lineAmount, promoAmount, showsDateRow, statusBadge, ticketText } from './mes-order.rules';
+import {
+  euroText,
+  formatDate,
+  hasTicketBand,
+  lineAmount,
+  promoAmount,
+  removalBody,
+  showsDateRow,
+  statusBadge,
+  ticketText,
+} from './mes-order.rules';
 
 const order = (fields: Partial<Order>): Order => ({ status: 'PENDING', items: [], type: 'takeaway', total: '0', subTotal: '0', ...fields });
 
@@ -68,5 +79,18 @@ describe('order history rules', () => {
     expect(formatDate('2024-03-05T08:30:00.000Z')).toBe('05/03/2024');
     // 23:30 UTC is already the next day in Paris.
     expect(formatDate('2024-12-31T23:30:00.000Z')).toBe('01/01/2025');
+  });
+
+  const me = { _id: 'u1', first_name: 'Claire', role: 'client' };
+  it.each<[string, CompanyInfo, string[]]>([
+    ['the shop’s push id', { _id: 'c1', adminIdNotif: 'admin-device' }, ['adminIdNotif', 'CurrentUser', 'order', 'role', '_id']],
+    ['no push id when the shop has none', { _id: 'c1', adminIdNotif: null }, ['CurrentUser', 'order', 'role', '_id']],
+    ['no push id when the shop never set one', { _id: 'c1' }, ['CurrentUser', 'order', 'role', '_id']],
+  ])('builds a removal with %s', (_case, shop, keys) => {
+    const listed = order({ _id: 'o1', numTicket: 42 });
+    const body = removalBody(shop, me, listed);
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body).toMatchObject({ CurrentUser: me, order: listed, role: 'client', _id: 'o1' });
+    expect(body.adminIdNotif).toBe(shop.adminIdNotif ?? undefined);
   });
 });

@@ -1,4 +1,6 @@
-import { Order, OrderLine } from '@app/models/order';
+import { CompanyInfo } from '@app/models/company-info';
+import { Order, OrderLine, OrderRemoval } from '@app/models/order';
+import { UserAccount } from '@app/models/user-account';
 import { formatEuros, parseAmount } from '@app/services/money';
 
 export type BadgeTone = 'pending' | 'confirmed' | 'done';
@@ -67,4 +69,15 @@ export function formatDate(date: string | Date): string {
   const day = new Date(date);
   if (Number.isNaN(day.getTime())) return '';
   return `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+/** The client's removal of one of their orders; a company record without a push id sends none. */
+export function removalBody(shop: CompanyInfo, user: UserAccount, order: Order): OrderRemoval {
+  return {
+    ...(shop.adminIdNotif == null ? {} : { adminIdNotif: shop.adminIdNotif }),
+    CurrentUser: user,
+    order,
+    role: 'client',
+    _id: order._id as string,
+  };
 }
