@@ -5,8 +5,8 @@ import { Order } from '@app/models/order';
 import { TCP_SOCKET } from '@app/platform/tcp-socket';
 import { FakeTcpSocket } from '@app/platform/testing/fakes';
 import { ionElementsReady } from '@app/testing/ionic';
-import { NodeTcpSocket } from '@app/platform/testing/node-tcp-socket';
-import { listenAsPrinter, PrinterListener } from '@app/platform/testing/printer-listener';
+import { NodeTcpSocket } from '@test-support/node-tcp-socket';
+import { listenAsPrinter, PrinterListener } from '@test-support/printer-listener';
 import { PRINTER_OPEN_TIMEOUT_MS, PrinterService } from './printer.service';
 
 // This file's printer address; other test files use others, so they can run side by side.
