@@ -6,6 +6,7 @@ import { AlertController, AlertOptions, IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { Order } from '@app/models/order';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
+import { provideFrenchLocale } from '@app/testing/locale';
 import { MesOrderPageModule } from './mes-order.module';
 import { MesOrderPage } from './mes-order.page';
 
@@ -61,6 +62,7 @@ describe('MesOrderPage', () => {
       imports: [IonicModule.forRoot(), MesOrderPageModule],
       providers: [
         ...fakePlatformProviders(),
+        provideFrenchLocale(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
@@ -137,6 +139,7 @@ describe('MesOrderPage', () => {
     const second = blocks[1].textContent!.replace(/\s+/g, ' ');
     expect(second).toContain('N° #0007');
     expect(second).toContain('Statut : En cours de livraison');
+    expect(second).toContain('Total : 9,50 €');
     expect(second).not.toContain('Frais de livraison');
     expect(second).not.toContain('Promotion');
     expect(blocks[1].querySelector('.bin')).toBeNull();
