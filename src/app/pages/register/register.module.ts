@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgxMaskDirective } from 'ngx-mask';
+import { CredentialFieldsModule } from '@app/shared/credential-fields/credential-fields.module';
 import { GeneralConditionComponent } from './general-condition/general-condition.component';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [IonicModule, ReactiveFormsModule, NgxMaskDirective, RegisterPageRoutingModule],
+  imports: [IonicModule, ReactiveFormsModule, NgxMaskDirective, CredentialFieldsModule, RegisterPageRoutingModule],
   declarations: [RegisterPage, GeneralConditionComponent],
 })
 export class RegisterPageModule {}
