@@ -124,7 +124,9 @@ describe('checkout', () => {
     expect(await footerButton(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await checkout.locator('.note ion-textarea textarea').fill('Sans glaçons');
     await chooseHour(page, 'takeaway', '12:30');
-    await expect.poll(() => checkout.locator('.payment ion-radio').allInnerTexts()).toEqual(['Stripe', 'Espèces', 'Carte bancaire']);
+    await expect
+      .poll(() => checkout.locator('.payment ion-radio').allInnerTexts())
+      .toEqual(['Stripe', 'Espèces', 'Carte bancaire', 'Ticket restaurant', 'Ticket restaurant']);
     await payWith(page, 'Espèces');
     await footerButton(page).click();
     await expectFinishScreen(page);
