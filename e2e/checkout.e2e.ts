@@ -10,7 +10,7 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-beforeEach(() => standIn.reset());
+beforeEach(() => standIn.reset({ orders: [] }));
 
 /** 10:00 in Paris: every demo ordering hour is still ahead. */
 const NOW = new Date('2026-12-28T10:00:00+01:00');
