@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useServer } from './spec-support';
 
 const { call, signIn } = useServer();
+// These tests follow the orders they place; the demo orders would only crowd them.
+beforeEach(() => call('DELETE', '/__test__/orders'));
 
 const order = { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50', typePaiment: 'Espèces' };
 

@@ -1,8 +1,10 @@
 import type { Socket } from 'socket.io-client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useServer } from './spec-support';
 
 const { call, signIn, connectSocket } = useServer();
+// These tests follow the orders they place; the demo orders would only crowd them.
+beforeEach(() => call('DELETE', '/__test__/orders'));
 
 const order = {
   status: 'PENDING',

@@ -4,6 +4,7 @@ import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import { hashPassword, type StoredAccount } from './auth';
+import { deliveryOrders } from './delivery-orders';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
@@ -63,7 +64,7 @@ export class Store {
   reset(): void {
     this.accounts = structuredClone(hashedAccounts());
     this.company = structuredClone(companyFixture);
-    this.orders = [];
+    this.orders = deliveryOrders(this.accounts, new Date());
     this.zones = structuredClone(zonesFixture) as DeliveryZone[];
     this.hours = structuredClone(hoursFixture) as OrderHourSlot[];
     this.promoCodes = structuredClone(promoCodesFixture) as PromoCode[];
@@ -76,7 +77,10 @@ export class Store {
     this.#lastTicket = 0;
   }
 
+  /** The next ticket number that no stored order holds yet. */
   nextTicket(): number {
-    return ++this.#lastTicket;
+    do this.#lastTicket++;
+    while (this.orders.some((o) => o.numTicket === this.#lastTicket));
+    return this.#lastTicket;
   }
 }

@@ -10,7 +10,8 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-beforeEach(() => standIn.reset());
+// These tests follow the orders they place; the demo orders would only crowd the store.
+beforeEach(() => standIn.reset().then(standIn.clearOrders));
 
 /** 10:00 in Paris: every demo ordering hour is still ahead. */
 const NOW = new Date('2026-12-28T10:00:00+01:00');

@@ -10,7 +10,8 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-beforeEach(() => standIn.reset());
+// These tests follow the orders they place; the demo orders would only crowd the store.
+beforeEach(() => standIn.reset().then(standIn.clearOrders));
 
 const takeaway = {
   status: 'PENDING',

@@ -20,6 +20,12 @@ export function testSupportRoutes(log: RequestLog): RegisterRoutes {
       res.status(204).end();
     });
 
+    // For tests about the orders they place themselves: the demo orders out of the way.
+    router.delete('/__test__/orders', (_req, res) => {
+      store.orders = [];
+      res.status(204).end();
+    });
+
     router.get('/__test__/store', (_req, res) => {
       res.json({ ...store, accounts: store.accounts.map(publicUser) });
     });

@@ -26,6 +26,8 @@ export const standIn = {
   reset: () => call('POST', '/__test__/reset'),
   requests: () => call<LoggedRequest[]>('GET', '/__test__/requests'),
   clearRequests: () => call('DELETE', '/__test__/requests'),
+  /** Takes the demo orders out of the store. */
+  clearOrders: () => call('DELETE', '/__test__/orders'),
   store: <T = Record<string, unknown[]>>() => call<T>('GET', '/__test__/store'),
   async signIn(email: string, password: string): Promise<string> {
     const answer = await call<{ token: string }>('POST', '/auth/signIn', { email, password });
