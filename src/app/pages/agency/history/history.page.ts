@@ -34,7 +34,10 @@ export class HistoryPage {
     this.auth.getCurrentuser().subscribe({
       next: (answer) => {
         const id = answer?.user?._id;
-        if (!id) return console.error('Profile answer without a user');
+        if (!id) {
+          console.error('Profile answer without a user');
+          return;
+        }
         this.user = answer.user!;
         this.getListesOrdersConfirmedByDilevry(id);
       },

@@ -38,7 +38,10 @@ export class HomePage {
     this.auth.getCurrentuser().subscribe({
       next: (answer) => {
         const id = answer?.user?._id;
-        if (!id) return console.error('Profile answer without a user');
+        if (!id) {
+          console.error('Profile answer without a user');
+          return;
+        }
         this.user = answer.user!;
         this.getListOrderForAgency(id);
       },

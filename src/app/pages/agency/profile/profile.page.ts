@@ -46,7 +46,10 @@ export class ProfilePage {
     this.auth.getCurrentuser().subscribe({
       next: (answer) => {
         const id = answer?.user?._id;
-        if (!id) return console.error('Profile answer without a user');
+        if (!id) {
+          console.error('Profile answer without a user');
+          return;
+        }
         this.currentUser = answer.user;
         this.getListesOrdersConfirmedByDilevry(id);
         this.getTotalOrderCurrentDayConfirmedForAgencyById(id);
