@@ -15,7 +15,6 @@ import { TrackOrderComponent } from './track-order.component';
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
-  styleUrls: ['home.page.scss'],
   standalone: false,
 })
 export class HomePage {
