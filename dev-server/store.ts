@@ -3,7 +3,7 @@ import type { Category, OptionGroup, Product } from '../src/app/models/catalogue
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
-import { hashPassword, type StoredAccount } from './auth';
+import { hashPassword, type StoredAccount } from './accounts';
 import { deliveryOrders } from './delivery-orders';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { hashPassword, publicUser, requireUser, verifyPassword, type StoredAccount } from '../auth';
+import { hashPassword, publicUser, verifyPassword, type StoredAccount } from '../accounts';
+import { requireUser } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { newId, type Store } from '../store';
 import type { RegisterRoutes } from './context';

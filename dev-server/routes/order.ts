@@ -1,11 +1,24 @@
 import type { RequestHandler } from 'express';
 import type { ClientSummary, Order, OrderType, SalesTotal } from '../../src/app/models/order';
-import { readAmount } from '../../src/app/services/money';
-import { publicUser, requireAdmin, requireUser, type StoredAccount } from '../auth';
+import { publicUser, type StoredAccount } from '../accounts';
+import { requireAdmin, requireUser } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { shopDay } from '../shop-day';
 import { newId } from '../store';
 import type { RegisterRoutes } from './context';
+
+/**
+ * Whole cents of an order amount as the app sends it: a number, or text with a point and its
+ * decimals ("9.50"); anything else counts 0. Text is read digit by digit, so no float creeps in.
+ */
+function amountCents(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100) : 0;
+  const match = typeof value === 'string' ? /^\s*(-?)(\d+)(?:\.(\d*))?\s*$/.exec(value) : null;
+  if (!match) return 0;
+  const [, sign, units, decimals = ''] = match;
+  const cents = Number(units) * 100 + Number(decimals.padEnd(3, '0').slice(0, 2)) + (Number(decimals[2] ?? 0) >= 5 ? 1 : 0);
+  return sign ? -cents : cents;
+}
 
 export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
   router.post('/order', requireUser, (req, res) => {
@@ -149,7 +162,7 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
     const totals = new Map<OrderType | string, number>();
     for (const o of store.orders) {
       if (o.status !== 'DELIVERED' || Date.parse(o.updatedAt ?? '') < since) continue;
-      totals.set(o.type, (totals.get(o.type) ?? 0) + Math.round(readAmount(o.total) * 100));
+      totals.set(o.type, (totals.get(o.type) ?? 0) + amountCents(o.total));
     }
     res.json([...totals].map(([type, cents]): SalesTotal => ({ _id: type, total: cents / 100 })));
   });

@@ -1,4 +1,4 @@
-import { publicUser } from '../auth';
+import { publicUser } from '../accounts';
 import type { RequestLog } from '../request-log';
 import type { RegisterRoutes } from './context';
 
