@@ -68,9 +68,27 @@ export const orderHistoryRoutes: RegisterRoutes = (router, { store }) => {
 };
 
 const STATUSES: readonly string[] = ['PENDING', 'CONFIRMED', 'ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
+/** The administrator's moves, from → to; a deliverer is picked on a confirmed delivery order without a move. */
+const ADMIN_MOVES = ['PENDING>CONFIRMED', 'CONFIRMED>DELIVERED'];
 /** The steps a deliverer takes on an order assigned to them. */
-const DELIVERER_STATUSES = ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
+const DELIVERER_MOVES = ['CONFIRMED>ASSIGNED', 'ASSIGNED>OUT_FOR_DELIVERY', 'ASSIGNED>DELIVERED', 'OUT_FOR_DELIVERY>DELIVERED'];
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whose move a status change is: the administrator's, or a step of the deliverer the order is
+ * assigned to. A known move by the wrong caller is 403; a move nobody may make (a step back) is 409.
+ */
+function assertMayMove(me: StoredAccount, order: Order, status: string, idAgency: string | undefined): void {
+  const move = `${order.status}>${status}`;
+  const isPick = idAgency !== undefined && move === 'CONFIRMED>CONFIRMED' && order.type === 'delivery';
+  const isAdminMove = isPick || (idAgency === undefined && ADMIN_MOVES.includes(move));
+  const isDelivererStep = DELIVERER_MOVES.includes(move);
+  if (me.role === 'admin' && isAdminMove) return;
+  if (me.role === 'delivery' && isDelivererStep && idAgency === undefined && order.idAgency === me._id) return;
+  const mayMoveAtAll = me.role === 'admin' || (me.role === 'delivery' && order.idAgency === me._id);
+  if (!mayMoveAtAll || isAdminMove || isDelivererStep) throw new HttpError(403, 'Accès refusé');
+  throw new HttpError(409, 'Changement de statut impossible');
+}
 
 /** The administrator, or the deliverer whose id the path names. */
 const adminOrThatDeliverer: RequestHandler = (req, _res, next) => {
@@ -102,18 +120,20 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
     res.json(picked.sort((a, b) => direction * (Date.parse(a.createdAt ?? '') - Date.parse(b.createdAt ?? ''))));
   });
 
+  // Only these keys are read: the body's `order` is the caller's copy and is never stored.
   router.put('/order/updateorder/', requireUser, (req, res) => {
-    const me = req.account!;
-    const { _id, status, idAgency } = objectBody(req);
+    if (req.account!.role !== 'admin' && req.account!.role !== 'delivery') throw new HttpError(403, 'Accès refusé');
+    const { _id, status, idAgency, deliverIdNotif, adminIdNotif } = objectBody(req);
     const order = store.orders.find((o) => o._id === _id);
     if (!order) throw new HttpError(404, 'Commande introuvable');
     if (typeof status !== 'string' || !STATUSES.includes(status)) throw new HttpError(400, 'Statut invalide');
-    if (me.role === 'delivery') {
-      if (order.idAgency !== me._id || !DELIVERER_STATUSES.includes(status) || idAgency !== undefined)
-        throw new HttpError(403, 'Accès refusé');
-    } else if (me.role !== 'admin') {
-      throw new HttpError(403, 'Accès refusé');
-    } else if (idAgency !== undefined) {
+    if (idAgency !== undefined && typeof idAgency !== 'string') throw new HttpError(400, 'Livreur invalide');
+    for (const pushId of [deliverIdNotif, adminIdNotif]) {
+      if (pushId !== undefined && pushId !== null && typeof pushId !== 'string')
+        throw new HttpError(400, 'Identifiant de notification invalide');
+    }
+    assertMayMove(req.account!, order, status, idAgency);
+    if (idAgency !== undefined) {
       const deliverer = store.accounts.find((a) => a._id === idAgency && a.role === 'delivery');
       if (!deliverer) throw new HttpError(400, 'Livreur introuvable');
       order.idAgency = deliverer._id;
