@@ -3,10 +3,11 @@ import type { Category, OptionGroup, Product } from '../src/app/models/catalogue
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
-import { hashPassword, type StoredAccount } from './auth';
+import { hashPassword, publicUser, type StoredAccount } from './auth';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
+import deskFixture from './fixtures/desk.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import zonesFixture from './fixtures/zones.json';
@@ -74,6 +75,28 @@ export class Store {
     this.products = catalogue.products;
     this.combinations = catalogue.combinations;
     this.#lastTicket = 0;
+  }
+
+  /**
+   * The demo order desk: a second deliverer and orders of every status and type, placed minutes
+   * to a day ago, numbered from 1. Tests that start from an empty desk never call it.
+   */
+  seedDesk(now = Date.now()): void {
+    const deliverers = deskFixture.deliverers.filter((d) => !this.accounts.some((a) => a._id === d._id));
+    this.accounts.push(...deliverers.map((d) => ({ ...d, password: hashPassword(d.password) })));
+    const at = (minutesAgo: number) => new Date(now - minutesAgo * 60000).toISOString();
+    this.orders = deskFixture.orders.map(({ minutesAgo, dateDeliveryMinutesAgo, customer, ...order }, i) => {
+      const account = this.accounts.find((a) => a._id === customer);
+      return {
+        ...order,
+        ...(account ? { user: publicUser(account) } : {}),
+        ...(dateDeliveryMinutesAgo === undefined ? {} : { dateDelivery: at(dateDeliveryMinutesAgo) }),
+        numTicket: i + 1,
+        createdAt: at(minutesAgo),
+        updatedAt: at(minutesAgo),
+      } as Order;
+    });
+    this.#lastTicket = this.orders.length;
   }
 
   nextTicket(): number {

@@ -29,14 +29,15 @@ export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
   });
 };
 
-/** Who may remove which order: a client only their own pending ones, the administrator any. */
-function assertMayRemove(account: StoredAccount, role: unknown, order: Order | undefined): asserts order is Order {
-  if (role !== 'admin' && role !== 'client') throw new HttpError(400, 'Rôle invalide');
+/** Who may remove which order: the administrator any; anyone else only their own pending ones. */
+function assertMayRemove(account: StoredAccount, order: Order | undefined): asserts order is Order {
   // The body's role is a claim; the token decides.
-  if (role === 'admin' && account.role !== 'admin') throw new HttpError(403, 'Accès réservé à l’administrateur');
-  if (role === 'client' && order?.user?._id !== account._id) throw new HttpError(404, 'Commande introuvable');
-  if (!order) throw new HttpError(404, 'Commande introuvable');
-  if (role === 'client' && order.status !== 'PENDING') throw new HttpError(409, 'Commande déjà validée');
+  if (account.role === 'admin') {
+    if (!order) throw new HttpError(404, 'Commande introuvable');
+    return;
+  }
+  if (!order || order.user?._id !== account._id) throw new HttpError(404, 'Commande introuvable');
+  if (order.status !== 'PENDING') throw new HttpError(409, 'Commande déjà validée');
 }
 
 /**
@@ -59,9 +60,9 @@ export const orderHistoryRoutes: RegisterRoutes = (router, { store }) => {
   });
 
   router.post('/order/removeorder', requireUser, (req, res) => {
-    const { _id, role } = objectBody(req);
+    const { _id } = objectBody(req);
     const index = store.orders.findIndex((o) => o._id === _id);
-    assertMayRemove(req.account!, role, store.orders[index]);
+    assertMayRemove(req.account!, store.orders[index]);
     store.orders.splice(index, 1);
     res.json({ _id });
   });
@@ -103,8 +104,15 @@ const adminOrThatDeliverer: RequestHandler = (req, _res, next) => {
  * a deliverer takes his own steps on the orders assigned to him. The order is named by `_id`.
  */
 export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
+  /** The desk's lists carry the zone and the promo code as whole records. */
+  const deskView = (order: Order) => {
+    const zone = store.zones.find((z) => z._id === order.zone);
+    const code = store.promoCodes.find((c) => c._id === order.codePromo);
+    return { ...order, ...(zone ? { zone } : {}), ...(code ? { codePromo: code } : {}) };
+  };
+
   router.get('/order/listOrder', requireAdmin, (_req, res) => {
-    res.json(store.orders);
+    res.json(store.orders.map(deskView));
   });
 
   router.post('/order/filterorder', requireAdmin, (req, res) => {
@@ -117,7 +125,7 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
       return (type === undefined || type === 'tout' || o.type === type) && created >= start && created <= end;
     });
     const direction = sortDate === 'dac' ? 1 : -1;
-    res.json(picked.sort((a, b) => direction * (Date.parse(a.createdAt ?? '') - Date.parse(b.createdAt ?? ''))));
+    res.json(picked.sort((a, b) => direction * (Date.parse(a.createdAt ?? '') - Date.parse(b.createdAt ?? ''))).map(deskView));
   });
 
   // Only these keys are read: the body's `order` is the caller's copy and is never stored.
