@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useServer } from './spec-support';
 
-const { call, signIn } = useServer();
+// The demo desk alone, its tickets numbered from 1.
+const { call, signIn } = useServer({ orders: [] });
 
 // Demo desk orders and deliverers (see fixtures/desk.json).
 const PENDING_TAKEAWAY = '65a1f0c2e4b0a1b2c3d4e901';

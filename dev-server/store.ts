@@ -94,25 +94,25 @@ export class Store {
   }
 
   /**
-   * The demo order desk: a second deliverer and orders of every status and type, placed minutes
-   * to a day ago, numbered from 1. Tests that start from an empty desk never call it.
+   * The demo order desk: a second deliverer, and orders of every status and type placed minutes
+   * to a day ago, added behind the orders held, their tickets following on.
    */
   seedDesk(now = Date.now()): void {
     const deliverers = deskFixture.deliverers.filter((d) => !this.accounts.some((a) => a._id === d._id));
     this.accounts.push(...deliverers.map((d) => ({ ...d, password: hashPassword(d.password) })));
     const at = (minutesAgo: number) => new Date(now - minutesAgo * 60000).toISOString();
-    this.orders = deskFixture.orders.map(({ minutesAgo, dateDeliveryMinutesAgo, customer, ...order }, i) => {
+    const desk = deskFixture.orders.map(({ minutesAgo, dateDeliveryMinutesAgo, customer, ...order }) => {
       const account = this.accounts.find((a) => a._id === customer);
       return {
         ...order,
         ...(account ? { user: publicUser(account) } : {}),
         ...(dateDeliveryMinutesAgo === undefined ? {} : { dateDelivery: at(dateDeliveryMinutesAgo) }),
-        numTicket: i + 1,
+        numTicket: this.nextTicket(),
         createdAt: at(minutesAgo),
         updatedAt: at(minutesAgo),
       } as Order;
     });
-    this.#lastTicket = this.orders.length;
+    this.orders.push(...desk.filter((o) => !this.orders.some((held) => held._id === o._id)));
   }
 
   nextTicket(): number {

@@ -29,7 +29,8 @@ afterAll(async () => {
 let adminToken: string;
 beforeEach(async () => {
   kitchen.receipts.length = 0;
-  await standIn.reset();
+  // The demo desk alone, its tickets numbered from 1.
+  await standIn.reset({ orders: [] });
   await fetch(`${STAND_IN_URL}/__test__/desk`, { method: 'POST' });
   adminToken = await standIn.signIn(DEMO.admin.email, DEMO.admin.password);
   const [company] = await standIn.get<{ _id: string }[]>('/company');
