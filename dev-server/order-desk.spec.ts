@@ -140,7 +140,7 @@ describe('order removal by the desk', () => {
 describe('deliverer accounts', () => {
   const newDeliverer = {
     first_name: 'Nora',
-    last_name: 'Lefèvre',
+    last_name: 'Roussel',
     phone: '677777777',
     email: 'nora@korvello.test',
     password: 'nora123',
@@ -154,20 +154,20 @@ describe('deliverer accounts', () => {
     const client = await signIn('client');
     const names = async () =>
       (await call('GET', '/auth/getAllDeliver', { token: admin })).json.map((a: { first_name: string }) => a.first_name);
-    expect(await names()).toEqual(['Louis', 'Sami']);
+    expect(await names()).toEqual(['Louis', 'Hugo', 'Sami']);
     expect((await call('GET', '/auth/getAllDeliver', { token: client })).status).toBe(403);
 
     const created = await call('POST', '/auth/signUp', { token: admin, body: newDeliverer });
     expect(created.status).toBe(201);
     const { password: _password, ...shown } = newDeliverer;
     expect(created.json).toMatchObject(shown);
-    expect(await names()).toEqual(['Louis', 'Sami', 'Nora']);
+    expect(await names()).toEqual(['Louis', 'Hugo', 'Sami', 'Nora']);
     const again = await call('POST', '/auth/signUp', { token: admin, body: { ...newDeliverer, first_name: 'Autre' } });
     expect([again.status, again.json.message]).toEqual([409, 'Cet email existe déjà']);
 
     expect((await call('DELETE', `/auth/${SAMI}`, { token: client })).status).toBe(403);
     expect((await call('DELETE', `/auth/${SAMI}`, { token: admin })).status).toBe(200);
-    expect(await names()).toEqual(['Louis', 'Nora']);
+    expect(await names()).toEqual(['Louis', 'Hugo', 'Nora']);
     expect((await call('DELETE', `/auth/${SAMI}`, { token: admin })).status).toBe(404);
     expect((await call('POST', '/auth/signIn', { body: SAMI_LOGIN })).status).toBe(401);
     expect((await call('DELETE', '/auth/65a1f0c2e4b0a1b2c3d4e501', { token: admin })).status).toBe(409);

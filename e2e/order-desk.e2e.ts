@@ -160,7 +160,7 @@ describe('order desk', () => {
 });
 
 describe('deliverers tab', () => {
-  const nora = { last_name: 'Lefèvre', first_name: 'Nora', phone: '677777777', email: 'nora@korvello.test', password: 'nora123' };
+  const nora = { last_name: 'Roussel', first_name: 'Nora', phone: '677777777', email: 'nora@korvello.test', password: 'nora123' };
   const list = (page: Page) => page.locator('app-deliver ion-card.deliverer');
 
   async function fillSheet(page: Page, email: string) {
@@ -180,13 +180,15 @@ describe('deliverers tab', () => {
     const { page, context } = await openDesk();
     await tab(page, 'livreur').click();
     await page.waitForURL('**/admin-tabs-order/commande/deliver');
-    await expect.poll(() => list(page).locator('.name').allInnerTexts()).toEqual(['Bernard Louis', 'Haddad Sami']);
+    await expect.poll(() => list(page).locator('.name').allInnerTexts()).toEqual(['Bernard Louis', 'Lefèvre Hugo', 'Haddad Sami']);
 
     const sheet = await fillSheet(page, nora.email);
     await standIn.clearRequests();
     await sheet.locator('ion-button.submit').click();
     await expect.poll(() => page.locator('ion-modal app-add-deliver').count()).toBe(0);
-    await expect.poll(() => list(page).locator('.name').allInnerTexts()).toEqual(['Bernard Louis', 'Haddad Sami', 'Lefèvre Nora']);
+    await expect
+      .poll(() => list(page).locator('.name').allInnerTexts())
+      .toEqual(['Bernard Louis', 'Lefèvre Hugo', 'Haddad Sami', 'Roussel Nora']);
     expect(await list(page).last().locator('.phone').innerText()).toContain('(+33) 677777777');
     const signUp = (await standIn.requests()).find((r) => r.path === '/auth/signUp');
     expect(signUp?.json).toEqual({ ...nora, role: 'delivery', userIdNotif: null });
@@ -196,7 +198,7 @@ describe('deliverers tab', () => {
     await confirmed.locator('ion-select').click();
     await expect
       .poll(() => page.locator('ion-popover ion-radio').allInnerTexts())
-      .toEqual(['Louis Bernard', 'Sami Haddad', 'Nora Lefèvre']);
+      .toEqual(['Louis Bernard', 'Hugo Lefèvre', 'Sami Haddad', 'Nora Roussel']);
     await page.evaluate(() => (document.querySelector('ion-popover') as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
     await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
 
@@ -212,7 +214,7 @@ describe('deliverers tab', () => {
     await list(page).filter({ hasText: 'Haddad Sami' }).locator('ion-icon.remove').click();
     await expect.poll(() => page.locator('ion-alert .alert-title').innerText()).toBe('Suppression livreur');
     await answerAlert(page, 'Oui');
-    await expect.poll(() => list(page).locator('.name').allInnerTexts()).toEqual(['Bernard Louis', 'Lefèvre Nora']);
+    await expect.poll(() => list(page).locator('.name').allInnerTexts()).toEqual(['Bernard Louis', 'Lefèvre Hugo', 'Roussel Nora']);
     expect(appPath(page)).toBe('/admin-tabs-order/commande/deliver');
     await context.close();
   });
