@@ -23,6 +23,11 @@ export function testSupportRoutes(log: RequestLog): RegisterRoutes {
       res.status(204).end();
     });
 
+    router.post('/__test__/desk', (_req, res) => {
+      store.seedDesk();
+      res.status(204).end();
+    });
+
     router.get('/__test__/store', (_req, res) => {
       res.json({ ...store, accounts: store.accounts.map(publicUser) });
     });
