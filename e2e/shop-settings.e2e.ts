@@ -86,6 +86,9 @@ describe('delivery zones', () => {
     await expect.poll(() => toasts(page)).toContain('Vos infos sont bien enregistrées.');
     const store = await standIn.store<Store>();
     expect(store.company[0].freeDelivery).toBe(true);
+    // Showing the stored mode on arrival sent nothing: the tap made the only update.
+    const updates = (await standIn.requests()).filter((r) => r.method === 'PATCH');
+    expect(updates.map((r) => [r.path, r.json])).toEqual([['/company/65a1f0c2e4b0a1b2c3d4e5c0', { freeDelivery: true }]]);
     expect(store.zones.at(-1)).toMatchObject({ price: 2.5, zone: 'zone 7', codePostal: ['75013', '75014'], type: 'deliveryCost' });
     // What the checkout reads.
     expect((await standIn.get<Record<string, unknown>[]>('/zone/listZones')).at(-1)).toEqual(store.zones.at(-1));

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { PromoCode, PromoType } from '@app/models/shop';
@@ -7,6 +7,12 @@ import { AdminService } from '@app/services/admin.service';
 import { PromoFormValue, percentageAccepted, promoBody } from '../code-promo.rules';
 
 type Amount = string | number | undefined;
+
+/** The percentage is checked against the whole form: only a "reduction" code shows and checks it. */
+const percentageCheck: ValidatorFn = (control) => {
+  const form = control.parent?.getRawValue() as PromoFormValue | undefined;
+  return form === undefined || percentageAccepted(form) ? null : { percentage: true };
+};
 
 /** The sheet that creates a promo code, or edits the one it is given. */
 @Component({
@@ -27,7 +33,7 @@ export class AddCodePromoComponent implements OnInit {
     code: new FormControl('', { nonNullable: true, validators: Validators.required }),
     active: new FormControl(false, { nonNullable: true }),
     type: new FormControl<PromoType>('reduction', { nonNullable: true }),
-    percentage: new FormControl<Amount>('', { nonNullable: true }),
+    percentage: new FormControl<Amount>('', { nonNullable: true, validators: percentageCheck }),
     value: new FormControl<Amount>('', { nonNullable: true }),
   });
   saving = false;
@@ -36,12 +42,8 @@ export class AddCodePromoComponent implements OnInit {
     return this.codePromoForm.getRawValue();
   }
 
-  get percentageAccepted(): boolean {
-    return percentageAccepted(this.formValue);
-  }
-
   get canSave(): boolean {
-    return !this.saving && this.codePromoForm.valid && this.percentageAccepted;
+    return !this.saving && this.codePromoForm.valid;
   }
 
   ngOnInit(): void {

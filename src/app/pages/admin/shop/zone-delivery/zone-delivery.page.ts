@@ -47,7 +47,7 @@ export class ZoneDeliveryPage {
   getInfoShop(): void {
     this.admin.getInfoCompany().subscribe({
       next: (answer) => {
-        this.infoShop = answer[0];
+        this.infoShop = answer?.[0];
         this.freeDelivery = this.infoShop?.freeDelivery;
       },
       error: (error) => console.error('Company read failed', error),
