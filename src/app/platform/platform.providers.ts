@@ -12,6 +12,7 @@ import { CapacitorPreferenceStore, PREFERENCE_STORE } from './preferences';
 import { BrowserPushClient, DevicePushClient, PUSH_CLIENT } from './push';
 import { BrowserSplash, DeviceSplash, SPLASH } from './splash';
 import { BrowserSystemBrowser, DeviceSystemBrowser, SYSTEM_BROWSER } from './system-browser';
+import { SYSTEM_MESSAGE, WindowSystemMessage } from './system-message';
 import { BrowserTcpSocket, DeviceTcpSocket, NoTcpSocket, TCP_SOCKET, type TcpSocket } from './tcp-socket';
 
 /** The device prints itself; a browser prints only through the stand-in server of development builds. */
@@ -34,5 +35,6 @@ export function platformProviders(native = Capacitor.isNativePlatform()): Provid
     // The web view runs the payment service's script on the device as in a browser.
     { provide: HOSTED_FORM, useFactory: () => new ScriptHostedForm(environment.systempay) },
     { provide: CARD_SHEET, useFactory: () => (native ? new DeviceCardSheet() : new BrowserCardSheet(inject(AlertController))) },
+    { provide: SYSTEM_MESSAGE, useValue: new WindowSystemMessage() },
   ];
 }
