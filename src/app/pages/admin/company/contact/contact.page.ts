@@ -5,9 +5,19 @@ import { CompanyInfo } from '@app/models/company-info';
 import { emailAddress } from '@app/pages/register/register.rules';
 import { AdminService } from '@app/services/admin.service';
 import { imageAddress } from '@app/services/api-path';
-import { ContactKey, contactBody, contactFormValue, snapcodeRemoval, VALIDATION_MESSAGES } from './contact.rules';
+import { ContactKey, contactBody, contactFormValue, snapcodeRemoval } from './contact.rules';
 
 const SAVED = 'Vos infos sont bien enregistrées.';
+
+/** The messages under a field, by the error it has. */
+const VALIDATION_MESSAGES = {
+  adresse: [{ type: 'required', message: '* Adresse est obligatoire' }],
+  email: [
+    { type: 'required', message: '* Email est obligatoire' },
+    { type: 'email', message: "* L'adresse  email n'est pas validé" },
+  ],
+  phone: [{ type: 'required', message: '* Le numéro de téléphone est obligatoire' }],
+} as const;
 
 /** The administrator's editor of the shop's contact details and snapcode; the "contact" company tab. */
 @Component({

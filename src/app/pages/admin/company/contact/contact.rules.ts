@@ -20,15 +20,6 @@ export const CONTACT_KEYS = [
 export type ContactKey = (typeof CONTACT_KEYS)[number];
 export type ContactForm = Record<ContactKey, string>;
 
-export const VALIDATION_MESSAGES = {
-  adresse: [{ type: 'required', message: '* Adresse est obligatoire' }],
-  email: [
-    { type: 'required', message: '* Email est obligatoire' },
-    { type: 'email', message: "* L'adresse  email n'est pas validé" },
-  ],
-  phone: [{ type: 'required', message: '* Le numéro de téléphone est obligatoire' }],
-} as const;
-
 /** The form's 13 values from a record; a key the record lacks, or holds as no text, fills its field with "". */
 export function contactFormValue(record: CompanyInfo): ContactForm {
   const value = {} as ContactForm;
