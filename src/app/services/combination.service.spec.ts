@@ -3,7 +3,15 @@ import { describeRequests, RequestCase } from '../testing/request-table';
 import { CombinationService } from './combination.service';
 
 const group = { name: 'Sauces', multiple: true, required: true, minQuantity: 1, maxQuantity: 2 };
-const choice: OptionChoiceBody = { name: 'Ketchup', tax: '', price: '0,5', inStock: false, available: true, preselected: false, position: '' };
+const choice: OptionChoiceBody = {
+  name: 'Ketchup',
+  tax: '',
+  price: '0,5',
+  inStock: false,
+  available: true,
+  preselected: false,
+  position: '',
+};
 const choiceJson = '{"name":"Ketchup","tax":"","price":"0,5","inStock":false,"available":true,"preselected":false,"position":""';
 
 const requests: RequestCase<CombinationService>[] = [
@@ -26,7 +34,13 @@ const requests: RequestCase<CombinationService>[] = [
     '{"name":"Sauces","multiple":true,"minQuantity":1,"maxQuantity":2}',
   ],
   ['deleteCombination', (s) => s.deleteCombination('g1'), 'DELETE', '/combination/g1', null],
-  ['addChoiceBycombination (body, then group)', (s) => s.addChoiceBycombination(choice, 'g1'), 'PUT', '/combination/addChoice/g1', choiceJson + '}'],
+  [
+    'addChoiceBycombination (body, then group)',
+    (s) => s.addChoiceBycombination(choice, 'g1'),
+    'PUT',
+    '/combination/addChoice/g1',
+    choiceJson + '}',
+  ],
   [
     'addChoiceBycombination (answer cleared)',
     (s) => s.addChoiceBycombination({ ...choice, available: undefined }, 'g1'),

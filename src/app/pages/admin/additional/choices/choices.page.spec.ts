@@ -47,7 +47,12 @@ describe('ChoicesPage', () => {
     read('g1').flush({ _id: 'g1', name: 'sauces maison', choices: [ketchup, { _id: 'c2', name: 'Mayo', price: 0, available: false }] });
     fixture.detectChanges();
     expect(plainText(host.querySelector('ion-title'))).toBe('sauces maison');
-    expect(Array.from(host.querySelectorAll('ion-row.heading ion-col')).map((c) => plainText(c))).toEqual(['#', 'choix', 'Prix', 'Actions']);
+    expect(Array.from(host.querySelectorAll('ion-row.heading ion-col')).map((c) => plainText(c))).toEqual([
+      '#',
+      'choix',
+      'Prix',
+      'Actions',
+    ]);
     const rows = Array.from(host.querySelectorAll('ion-row.choice')).map((r) =>
       ['.position', '.name', '.price'].map((s) => plainText(r.querySelector(s))),
     );

@@ -32,7 +32,16 @@ describe('choice body', () => {
   });
 
   it('a name-only edit sends back the stored values in the types the answer gave', () => {
-    const stored: OptionChoice = { _id: 'c1', name: 'Ketchup', price: 0.5, tax: 10, available: true, inStock: true, preselected: true, position: 3 };
+    const stored: OptionChoice = {
+      _id: 'c1',
+      name: 'Ketchup',
+      price: 0.5,
+      tax: 10,
+      available: true,
+      inStock: true,
+      preselected: true,
+      position: 3,
+    };
     const fields = { ...choiceFields(stored), name: 'Mayo' };
     expect(JSON.stringify(choiceBody(fields, stored._id))).toBe(
       '{"name":"Mayo","tax":10,"price":0.5,"inStock":true,"available":true,"preselected":true,"position":3,"_id":"c1"}',
@@ -40,6 +49,11 @@ describe('choice body', () => {
   });
 
   it('fills what a stored choice lacks with a new choice’s values', () => {
-    expect(choiceFields({ _id: 'c1', name: 'Olives', available: true })).toEqual({ ...NEW_CHOICE, _id: 'c1', name: 'Olives', available: true });
+    expect(choiceFields({ _id: 'c1', name: 'Olives', available: true })).toEqual({
+      ...NEW_CHOICE,
+      _id: 'c1',
+      name: 'Olives',
+      available: true,
+    });
   });
 });

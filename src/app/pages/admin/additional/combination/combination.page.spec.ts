@@ -44,7 +44,10 @@ describe('CombinationPage', () => {
     expectList([group('b', 'Sauces', 2), group('a', 'Taille')]);
     fixture.detectChanges();
     const rows = () =>
-      Array.from(host.querySelectorAll('ion-row.group')).map((r) => [plainText(r.querySelector('.position')), plainText(r.querySelector('.name'))]);
+      Array.from(host.querySelectorAll('ion-row.group')).map((r) => [
+        plainText(r.querySelector('.position')),
+        plainText(r.querySelector('.name')),
+      ]);
     expect(Array.from(host.querySelectorAll('ion-row.heading ion-col')).map((c) => plainText(c))).toEqual(['#', 'Nom', 'Actions']);
     expect(rows()).toEqual([
       ['2', 'Sauces'],

@@ -10,7 +10,16 @@ import { plainText } from '@app/testing/locale';
 import { ChoicesPageModule } from '../choices.module';
 import { AddChoiceComponent } from './add-choice.component';
 
-const stored: OptionChoice = { _id: 'c1', name: 'Ketchup', price: 0.5, tax: 10, available: true, inStock: true, preselected: false, position: 2 };
+const stored: OptionChoice = {
+  _id: 'c1',
+  name: 'Ketchup',
+  price: 0.5,
+  tax: 10,
+  available: true,
+  inStock: true,
+  preselected: false,
+  position: 2,
+};
 
 describe('AddChoiceComponent', () => {
   let http: HttpTestingController;

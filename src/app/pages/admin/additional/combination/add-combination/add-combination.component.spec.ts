@@ -49,7 +49,12 @@ describe('AddCombinationComponent', () => {
 
   it('edits: the stored multiple is not kept, a max back at 1 is a single pick', () => {
     const { sheet, recorded } = create(stored);
-    expect([sheet.titlePage, sheet.titleButton, sheet.minQuantity, sheet.maxQuantity]).toEqual(['Modifier une combination', 'Modifier', 2, 3]);
+    expect([sheet.titlePage, sheet.titleButton, sheet.minQuantity, sheet.maxQuantity]).toEqual([
+      'Modifier une combination',
+      'Modifier',
+      2,
+      3,
+    ]);
     sheet.decreaseQuantityMax();
     sheet.decreaseQuantityMax();
     sheet.decreaseQuantityMax();
