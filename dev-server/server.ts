@@ -10,6 +10,7 @@ import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/category';
 import { codePromoRoutes } from './routes/code-promo';
+import { combinationRoutes } from './routes/combination';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
 import { hoursBookingRoutes } from './routes/hours-booking';
@@ -55,6 +56,7 @@ const resources: RegisterRoutes[] = [
   zoneRoutes,
   hoursBookingRoutes,
   codePromoRoutes,
+  combinationRoutes,
   stripeRoutes,
 ];
 

@@ -1,5 +1,6 @@
 import type { Category } from '../../src/app/models/catalogue';
 import { withGroups } from '../catalogue-view';
+import { HttpError } from '../http';
 import type { RegisterRoutes } from './context';
 
 /** Category reads, open to guests, each category with its products in order. */
@@ -13,5 +14,11 @@ export const categoryRoutes: RegisterRoutes = (router, { store }) => {
         .map((p) => withGroups(store, p)),
     }));
     res.json(answer);
+  });
+
+  router.get('/category/:id', (req, res) => {
+    const category = store.categories.find((c) => c._id === req.params['id']);
+    if (!category) throw new HttpError(404, 'Catégorie introuvable');
+    res.json(category);
   });
 };
