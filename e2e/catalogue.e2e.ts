@@ -12,6 +12,7 @@ afterAll(() => browser?.close());
 beforeEach(() => standIn.reset());
 
 const PIZZAS = '65a1f0c2e4b0a1b2c3d4ec01';
+const SAUCES = '65a1f0c2e4b0a1b2c3d4eb03';
 /** A one-pixel PNG. */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -195,4 +196,48 @@ describe('catalogue administration', () => {
     expect(await storedProduct('Pizza Reine')).toBeUndefined();
     await context.close();
   }, 120_000);
+
+  it('edits and deletes groups and choices with the bodies the stand-in expects', async () => {
+    const { page, context } = await adminAt('/admin-combination');
+    const groups = page.locator('app-combination');
+    const row = (name: string) => groups.locator('ion-row.group', { hasText: name });
+
+    // "Sauces" (1 to 2) lowered to a single pick, its answer cleared.
+    await row('Sauces').locator('.edit').click();
+    const groupSheet = page.locator('ion-modal app-add-combination');
+    await expect.poll(() => groupSheet.locator('.stepper.max .value').innerText()).toBe('2');
+    await groupSheet.locator('.stepper.max ion-button.minus').click();
+    await groupSheet.locator('ion-radio', { hasText: 'Oui' }).click();
+    await groupSheet.locator('ion-button.submit').click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    const [update] = await sentTo('PUT', `/combination/${SAUCES}`);
+    expect(update.json).toEqual({ name: 'Sauces', multiple: false, minQuantity: 1, maxQuantity: 1 });
+
+    await row('Cuisson').locator('.delete').click();
+    await confirm(page, 'Suppression combination');
+    await expect.poll(() => groups.locator('ion-row.group .name').allInnerTexts()).toEqual(['Taille', 'Suppléments', 'Sauces', 'Boisson']);
+
+    // A name-only edit sends the stored price back as a number; a removal names the choice.
+    await row('Sauces').locator('.choices').click();
+    const choices = page.locator('app-choices');
+    const choice = (name: string) => choices.locator('ion-row.choice', { hasText: name });
+    await choice('Samouraï').locator('.edit').click();
+    const choiceSheet = page.locator('ion-modal app-add-choice');
+    await expect.poll(() => choiceSheet.locator('ion-input.name input').inputValue()).toBe('Samouraï');
+    await choiceSheet.locator('ion-input.name input').fill('Samouraï maison');
+    await choiceSheet.locator('ion-button.submit').click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    const [edit] = await sentTo('PUT', `/combination/updateChoice/${SAUCES}`);
+    expect(edit.body).toBe(
+      '{"name":"Samouraï maison","tax":"","price":0.3,"inStock":false,"available":true,"preselected":false,"position":"","_id":"65a1f0c2e4b0a1b2c3d4ea24"}',
+    );
+    await choice('Mayonnaise').locator('.delete').click();
+    await confirm(page, 'Suppression choix');
+    await expect
+      .poll(() => choices.locator('ion-row.choice .name').allInnerTexts())
+      .toEqual(['Ketchup', 'Barbecue', 'Samouraï maison', 'Algérienne']);
+    const [removal] = await sentTo('PUT', `/combination/removeChoice/${SAUCES}`);
+    expect(removal.json).toEqual({ _id: '65a1f0c2e4b0a1b2c3d4ea22', name: 'Mayonnaise' });
+    await context.close();
+  });
 });
