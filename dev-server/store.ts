@@ -4,6 +4,7 @@ import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import { hashPassword, type StoredAccount } from './auth';
+import { deliveryOrders } from './delivery-orders';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
@@ -18,7 +19,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 function salesOrders(): Order[] {
   return salesOrdersFixture.map(({ daysAgo, ...order }, i) => {
     const at = new Date(Date.now() - daysAgo * DAY_MS).toISOString();
-    return { ...order, numTicket: i + 1, createdAt: at, updatedAt: at } as unknown as Order;
+    return { ...order, numTicket: 2001 + i, createdAt: at, updatedAt: at } as unknown as Order;
   });
 }
 
@@ -82,7 +83,7 @@ export class Store {
   reset(): void {
     this.accounts = structuredClone(hashedAccounts());
     this.company = structuredClone(companyFixture);
-    this.useOrders(salesOrders());
+    this.useOrders([...salesOrders(), ...deliveryOrders(this.accounts, new Date())]);
     this.zones = structuredClone(zonesFixture) as DeliveryZone[];
     this.hours = structuredClone(hoursFixture) as OrderHourSlot[];
     this.promoCodes = structuredClone(promoCodesFixture) as PromoCode[];
@@ -95,13 +96,16 @@ export class Store {
     this.uploads = new Map();
   }
 
-  /** Starts from these orders; new tickets follow the highest. */
+  /** Starts from these orders; new tickets count again from 1, skipping theirs. */
   useOrders(orders: Order[]): void {
     this.orders = orders;
-    this.#lastTicket = Math.max(0, ...orders.map((o) => Number(o.numTicket) || 0));
+    this.#lastTicket = 0;
   }
 
+  /** The next ticket number that no stored order holds yet. */
   nextTicket(): number {
-    return ++this.#lastTicket;
+    do this.#lastTicket++;
+    while (this.orders.some((o) => o.numTicket === this.#lastTicket));
+    return this.#lastTicket;
   }
 }
