@@ -91,7 +91,10 @@ describe('catalogue administration', () => {
     ]);
 
     // A product with a photo from the picker and the group twice.
-    await goTo(page, `/admin-product?curentcategory=${PIZZAS}`);
+    // Reached from the category tab.
+    await goTo(page, '/admin-tabs-order/commande/category');
+    await page.locator('app-category .category', { hasText: 'Pizzas' }).locator('.body').click();
+    await expect.poll(() => appPath(page)).toBe(`/admin-product?curentcategory=${PIZZAS}`);
     const list = page.locator('app-product');
     await expect.poll(() => list.locator('ion-title').innerText()).toBe('Pizzas');
     await expect.poll(() => list.locator('ion-card.product .title').allInnerTexts()).toEqual(['Calzone', 'Pizza Margherita']);
