@@ -25,6 +25,23 @@ describe('amounts', () => {
     expect(toCents(value)).toBe(cents);
   });
 
+  it('builds the euro formatter on first use, not when loaded', async () => {
+    const original = Intl.NumberFormat;
+    const made: unknown[][] = [];
+    Intl.NumberFormat = new Proxy(original, {
+      construct: (target, args: ConstructorParameters<typeof Intl.NumberFormat>) => (made.push(args), new target(...args)),
+    });
+    try {
+      vi.resetModules();
+      const fresh = await import('./money');
+      expect(made).toEqual([]);
+      expect(fresh.formatEuros(2)).toBe('2,00\u00a0€');
+      expect(made).toEqual([['fr-FR', { style: 'currency', currency: 'EUR' }]]);
+    } finally {
+      Intl.NumberFormat = original;
+    }
+  });
+
   it('sums in cents without drift', () => {
     expect(toCents(3 * 4.1 + 2.25)).toBe(1455);
   });
