@@ -29,6 +29,8 @@ export interface RecorderOptions {
   /** What a presented modal answers on dismissal (`onDidDismiss` / `onWillDismiss`). */
   modalResult?: (options: ModalOptions) => { data?: unknown; role?: string } | undefined;
   popoverResult?: (options: PopoverOptions) => { data?: unknown; role?: string } | undefined;
+  /** Whether a sheet holds the screen: `getTop` then finds one, whose dismissal is recorded as "top sheet". */
+  heldBySheet?: boolean;
 }
 
 /**
@@ -36,6 +38,7 @@ export interface RecorderOptions {
  * them and reads what the page presented instead of driving Ionic's overlays.
  */
 export function controllerRecorders(opts: RecorderOptions = {}): { providers: Provider[]; recorded: Recorded } {
+  let held = opts.heldBySheet === true;
   const recorded: Recorded = { alerts: [], toasts: [], modals: [], popovers: [], dismissed: [], navigations: [] };
   const overlay = (result: { data?: unknown; role?: string } | undefined) => ({
     present: async () => undefined,
@@ -55,6 +58,10 @@ export function controllerRecorders(opts: RecorderOptions = {}): { providers: Pr
       useValue: {
         create: async (o: ModalOptions) => (recorded.modals.push(o), overlay(opts.modalResult?.(o))),
         dismiss: async (value?: unknown) => (recorded.dismissed.push(value), true),
+        getTop: async () => {
+          if (!held) return undefined;
+          return { dismiss: async (value?: unknown) => ((held = false), recorded.dismissed.push(value ?? 'top sheet'), true) };
+        },
       },
     },
     {
