@@ -4,7 +4,17 @@ import { useServer } from './spec-support';
 
 const { call, signIn, connectSocket } = useServer();
 
-const line = { itemId: 'p1', name: 'pizza', price: 9.5, priceOnce: 9.5, quantity: 1, note: '', combinationsChoices: [] };
+// As the product sheet builds it: `domId` is the moment it opened, in milliseconds.
+const line = {
+  itemId: 'p1',
+  name: 'pizza',
+  price: 9.5,
+  priceOnce: 9.5,
+  quantity: 1,
+  note: '',
+  combinationsChoices: [],
+  domId: 1766916000000,
+};
 const order = { items: [line], type: 'takeaway', total: '9.50', subTotal: '9.50', typePaiment: 'Espèces', note: '' };
 
 /** The JSON text of a value nested `depth` levels deep (too deep for the test's own JSON.stringify). */

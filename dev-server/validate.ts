@@ -18,7 +18,7 @@ export const text =
 export const bool: Rule = (value, field) => (typeof value === 'boolean' ? value : refuse(field, 'vrai ou faux'));
 
 export const number: Rule = (value, field) =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 1e9 ? value : refuse(field, 'nombre');
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 1e15 ? value : refuse(field, 'nombre');
 
 export const count =
   (min: number, max: number): Rule =>
