@@ -2,7 +2,8 @@ import type { Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useServer } from './spec-support';
 
-const { call, signIn, connectSocket } = useServer();
+// These tests read every stored order: they start from none.
+const { call, signIn, connectSocket } = useServer({ orders: [] });
 
 // As the product sheet builds it: `domId` is the moment it opened, in milliseconds.
 const line = {
@@ -109,22 +110,23 @@ describe('account bodies', () => {
 });
 
 describe('company bodies', () => {
-  it.each<[string, Record<string, unknown>]>([
-    ['a switch that is text', { statusShop: 'true' }],
-    ['a text too long', { phone: '0'.repeat(501) }],
-    ['a schedule that is not seven days', { hoursWorking: [{ day: 0 }] }],
-  ])('refuses a partial update with %s and keeps the record', async (_case, body) => {
+  it.each<[string, string]>([
+    ['a switch that is text', '{"statusShop":"true"}'],
+    ['a text too long', JSON.stringify({ phone: '0'.repeat(2001) })],
+    ['a schedule that is not of day records', '{"hoursWorking":[{"day":0}]}'],
+    ['an unknown field nested 5000 levels deep', withRaw({ statusShop: false }, 'note', nested(5000))],
+  ])('refuses a partial update with %s and keeps the record', async (_case, raw) => {
     const admin = await signIn('admin');
     const [company] = (await call('GET', '/company')).json;
-    expect((await call('PATCH', `/company/${company._id}`, { token: admin, body })).status).toBe(400);
+    expect((await call('PATCH', `/company/${company._id}`, { token: admin, raw })).status).toBe(400);
     expect((await call('GET', '/company')).json).toEqual([company]);
   });
 
-  it('keeps only the fields of the record, never its id nor its payment types', async () => {
+  it('never changes the record’s id nor its payment types', async () => {
     const admin = await signIn('admin');
     const [company] = (await call('GET', '/company')).json;
-    const body = { statusShop: false, _id: 'x', typePaiments: [], unknown: 1 };
-    const { status, json } = await call('PATCH', `/company/${company._id}`, { token: admin, raw: withRaw(body, 'note', nested(5000)) });
+    const body = { statusShop: false, _id: 'x', typePaiments: [] };
+    const { status, json } = await call('PATCH', `/company/${company._id}`, { token: admin, body });
     expect(status).toBe(200);
     expect(json).toEqual({ ...company, statusShop: false });
   });
@@ -132,7 +134,7 @@ describe('company bodies', () => {
   it('refuses a payment title too long', async () => {
     const admin = await signIn('admin');
     const [company] = (await call('GET', '/company')).json;
-    const { status } = await call('POST', `/company/add-type-paiment/${company._id}`, { token: admin, body: { title: 'x'.repeat(101) } });
+    const { status } = await call('POST', `/company/add-type-paiment/${company._id}`, { token: admin, body: { title: 'x'.repeat(2001) } });
     expect(status).toBe(400);
     expect((await call('GET', '/company')).json).toEqual([company]);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useServer } from './spec-support';
 
-const { call, signIn } = useServer();
+const { call, signIn } = useServer({ orders: [] });
 
 const order = {
   status: 'PENDING',
