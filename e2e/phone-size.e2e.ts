@@ -9,7 +9,8 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-beforeEach(() => standIn.reset());
+// The empty-order check counts the stored orders: it starts from none.
+beforeEach(() => standIn.reset({ orders: [] }));
 
 const NOW = new Date('2026-12-28T10:00:00+01:00');
 
