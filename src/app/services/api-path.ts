@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 
 /**
  * Where a request goes when a value of its path is refused: a scheme that browsers do not fetch, so

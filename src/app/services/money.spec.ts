@@ -1,4 +1,6 @@
-import { formatAmount, formatEuros, parseAmount, readAmount, toCents } from './money';
+import { CurrencyPipe } from '@angular/common';
+import { provideFrenchLocale } from '@app/testing/locale';
+import { formatAmount, parseAmount, readAmount, toCents } from './money';
 
 describe('amounts', () => {
   it.each([
@@ -23,23 +25,6 @@ describe('amounts', () => {
     [20.05 * 0.1, 201],
   ])('counts %d as %d cents', (value, cents) => {
     expect(toCents(value)).toBe(cents);
-  });
-
-  it('builds the euro formatter on first use, not when loaded', async () => {
-    const original = Intl.NumberFormat;
-    const made: unknown[][] = [];
-    Intl.NumberFormat = new Proxy(original, {
-      construct: (target, args: ConstructorParameters<typeof Intl.NumberFormat>) => (made.push(args), new target(...args)),
-    });
-    try {
-      vi.resetModules();
-      const fresh = await import('./money');
-      expect(made).toEqual([]);
-      expect(fresh.formatEuros(2)).toBe('2,00\u00a0€');
-      expect(made).toEqual([['fr-FR', { style: 'currency', currency: 'EUR' }]]);
-    } finally {
-      Intl.NumberFormat = original;
-    }
   });
 
   it('sums in cents without drift', () => {
@@ -73,7 +58,8 @@ describe('amounts', () => {
     [0, '0,00\u00a0€'],
     [1.005, '1,01\u00a0€'],
     [1234.5, '1\u202f234,50\u00a0€'],
-  ])('shows %d as %s', (value, text) => {
-    expect(formatEuros(value)).toBe(text);
+  ])("shows %d as %s through the templates' currency pipe", (value, text) => {
+    provideFrenchLocale();
+    expect(new CurrencyPipe('fr-FR').transform(value, 'EUR')).toBe(text);
   });
 });

@@ -28,12 +28,3 @@ export function parseAmount(value: unknown): number | undefined {
 export function readAmount(value: string | number | null | undefined): number {
   return parseAmount(value) ?? 0;
 }
-
-/** Made on first use: building a formatter is slow, and the first screen may show no amount. */
-let euroFormat: Intl.NumberFormat | undefined;
-
-/** The amount as screens show it: 9,50 €, 1 234,50 € (grouped by thousands, rounded in cents). */
-export function formatEuros(euros: number): string {
-  euroFormat ??= new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
-  return euroFormat.format(toCents(euros) / 100);
-}
