@@ -16,6 +16,7 @@ const SAUCES = '65a1f0c2e4b0a1b2c3d4eb03';
 /** A one-pixel PNG. */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+type LoggedForm = { fields: Record<string, string>; file?: { fieldname: string; originalname: string; mimetype: string } };
 type StoredProduct = { _id: string; title: string; imageUrl: string; available: boolean; combinations: string[]; position: number };
 
 const checked = (toggle: Locator) => toggle.evaluate((t) => (t as HTMLElement & { checked: boolean }).checked);
@@ -119,6 +120,17 @@ describe('catalogue administration', () => {
     await expect
       .poll(() => list.locator('ion-card.product .title').allInnerTexts())
       .toEqual(['Calzone', 'Pizza Margherita', 'Pizza Reine']);
+    const [upload] = (await sentTo('POST', `/product/addProductPhoto/${PIZZAS}`)) as unknown as { form: LoggedForm }[];
+    expect(upload.form.file).toMatchObject({ fieldname: 'file', originalname: 'blob', mimetype: 'image/png' });
+    expect(upload.form.fields).toEqual({
+      title: 'Pizza Reine',
+      description: '',
+      price: '11.5',
+      categoryId: PIZZAS,
+      position: '3',
+      combinations: JSON.stringify([pains._id, pains._id]),
+    });
+    expect(Object.keys(upload.form.fields)).toEqual(['title', 'description', 'price', 'categoryId', 'position', 'combinations']);
     const reine = (await storedProduct('Pizza Reine'))!;
     expect(reine).toMatchObject({ price: 11.5, position: 3, combinations: [pains._id, pains._id], available: true });
     expect(reine.imageUrl).toMatch(/^uploads\/[^/]+\.png$/);

@@ -1,10 +1,9 @@
-import type { RequestHandler } from 'express';
-import multer from 'multer';
 import { requireAdmin } from '../auth';
 import { withGroups } from '../catalogue-view';
 import { HttpError, objectBody } from '../http';
 import { removeById } from '../records';
 import { newId, type Store, type StoredProduct } from '../store';
+import { uploadParser } from '../uploads';
 import type { RegisterRoutes } from './context';
 
 type Body = Record<string, unknown>;
@@ -88,17 +87,8 @@ const IMAGE_TYPES: Record<string, { ext: string; signature: (b: Buffer) => boole
 };
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
-const photoParser = multer({
-  storage: multer.memoryStorage(),
-  limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 12, fieldSize: 64 * 1024, parts: 13 },
-  fileFilter: (_req, file, accept) => {
-    if (file.fieldname === 'file' && file.mimetype in IMAGE_TYPES) accept(null, true);
-    else accept(new HttpError(400, 'Image attendue (PNG, JPEG, GIF ou WebP)'));
-  },
-}).single('file');
-
-/** The product photo form, read only once the role is checked; a body already read is left as it is. */
-const productPhoto: RequestHandler = (req, res, next) => (req.readableEnded ? next() : photoParser(req, res, next));
+/** The product photo form: read only once the role is checked, one picture and the seven text parts. */
+const productPhoto = uploadParser({ fileSize: MAX_PHOTO_BYTES, fields: 8, fieldSize: 16 * 1024 });
 
 /** Keeps a checked picture in the store and answers its path: "uploads/" and a name of one segment. */
 function storeUpload(store: Store, file: Express.Multer.File | undefined): string {
