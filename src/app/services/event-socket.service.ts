@@ -9,8 +9,11 @@ export class EventSocketService {
   private readonly tokens = inject(TokenStoreService);
   private socket?: Socket;
 
+  /** Opens the one socket; a second while it is open is refused, so no event is handled twice. */
   connect(): void {
+    if (this.socket) throw new Error('The event socket is already open');
     const { url, options } = environment.socketIoConfig;
+    // Asked at every (re)connection, so a reconnection carries the token stored then.
     this.socket = io(url, { ...options, auth: (cb) => cb({ token: this.tokens.token }) });
     this.socket.on('connect', () => console.log('Listening for new orders'));
     this.socket.on('connect_error', (error) => console.log('Event socket refused', error.message));
@@ -22,5 +25,6 @@ export class EventSocketService {
 
   disconnect(): void {
     this.socket?.disconnect();
+    this.socket = undefined;
   }
 }
