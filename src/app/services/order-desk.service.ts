@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CompanyInfo } from '@app/models/company-info';
@@ -8,7 +8,7 @@ import { NewAlertCommandeComponent } from '@app/pages/admin/new-alert-commande/n
 import { AdminService } from './admin.service';
 import { AuthService } from './auth.service';
 import { EventSocketService } from './event-socket.service';
-import { PrinterService } from './printer/printer.service';
+import type { PrinterService } from './printer/printer.service';
 
 /**
  * The administrator's new-order road: on a device whose profile names the administrator, listen
@@ -16,10 +16,10 @@ import { PrinterService } from './printer/printer.service';
  */
 @Injectable({ providedIn: 'root' })
 export class OrderDeskService {
+  private readonly injector = inject(Injector);
   private readonly adminService = inject(AdminService);
   private readonly authService = inject(AuthService);
   private readonly socket = inject(EventSocketService);
-  private readonly printer = inject(PrinterService);
   private readonly modals = inject(ModalController);
   private readonly subscriptions = new Subscription();
 
@@ -27,6 +27,7 @@ export class OrderDeskService {
   infocompany: CompanyInfo | undefined = {};
   readonly rolePrinter = 'Caisse';
   currentUserRole?: string;
+  private printer?: Promise<PrinterService>;
 
   /** Reads the company record and the profile; nothing is waited for. */
   start(): void {
@@ -54,13 +55,17 @@ export class OrderDeskService {
       this.authService.getCurrentuser().subscribe({
         next: (answer) => {
           this.currentUserRole = answer?.user?.role;
-          if (this.currentUserRole !== 'admin') return;
-          this.socket.connect();
-          this.socket.on<Order>('new-order', (order) => this.handleNewOrder(order));
+          if (this.currentUserRole === 'admin') this.listen();
         },
         error: () => undefined,
       }),
     );
+  }
+
+  private listen(): void {
+    this.printer ??= this.loadPrinter();
+    this.socket.connect().catch((error) => console.log('Event socket not opened', error));
+    this.socket.on<Order>('new-order', (order) => this.handleNewOrder(order));
   }
 
   /** Prints the order on the cash desk, then raises the alert, whatever became of the print. */
@@ -74,8 +79,21 @@ export class OrderDeskService {
     this.openNewOrderAlert().catch((error) => console.log('New-order alert not shown', error));
   }
 
+  /** Not waited for; the receipt uses the company record held when the order arrived. */
   printOrder(order: Order, rolePrinter: string): void {
-    this.printer.printReceipt(order, this.infocompany, rolePrinter);
+    const company = this.infocompany;
+    (this.printer ??= this.loadPrinter())
+      .then((printer) => printer.printReceipt(order, company, rolePrinter))
+      .catch((error) => console.log('New order not printed', error));
+  }
+
+  /** The printer and its code-page tables load once a device starts listening, ahead of the first order. */
+  private loadPrinter(): Promise<PrinterService> {
+    const loading = import('./printer/printer.service').then(({ PrinterService }) => this.injector.get(PrinterService));
+    loading.catch(() => {
+      if (this.printer === loading) this.printer = undefined;
+    });
+    return loading;
   }
 
   /** One sheet per order, stacked on those still open. */
