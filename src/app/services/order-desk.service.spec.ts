@@ -8,11 +8,13 @@ import { Order } from '@app/models/order';
 import { NewAlertCommandeComponent } from '@app/pages/admin/new-alert-commande/new-alert-commande.component';
 import { NewAlertCommandeModule } from '@app/pages/admin/new-alert-commande/new-alert-commande.module';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
+import { testToken } from '@app/testing/test-token';
 import { controllerRecorders, Recorded } from '@app/testing/controllers';
 import { FakeEventSocket } from '@app/testing/fake-event-socket';
 import { ionElementsReady } from '@app/testing/ionic';
 import { EventSocketService } from './event-socket.service';
-import { OrderDeskService } from './order-desk.service';
+import { AuthService } from './auth.service';
+import { OrderDeskService, profileRetryDelay } from './order-desk.service';
 import { PrinterService } from './printer/printer.service';
 
 const COMPANY = `${environment.url}/company`;
@@ -36,7 +38,7 @@ describe('OrderDeskService', () => {
         ...fakePlatformProviders(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideRouter([]),
+        provideRouter([{ path: '**', children: [] }]),
         ...(realSheets ? [] : recorders.providers),
         { provide: EventSocketService, useValue: socket },
         { provide: PrinterService, useValue: printer },
@@ -97,6 +99,99 @@ describe('OrderDeskService', () => {
     http.expectOne(PROFILE).flush({ user: { _id: 'a', role: 'admin' } });
     desk.stop();
     expect(socket.disconnected).toBe(1);
+  });
+
+  describe('sign-in and an unreachable server', () => {
+    const offline = new ProgressEvent('error');
+    const signIn = (role: string) => {
+      TestBed.inject(AuthService).login({ email: 'a@b.c', password: 'pw' }).subscribe();
+      http.expectOne(`${environment.url}/auth/signIn`).flush({ token: testToken('u1'), user: { _id: 'u1', role } });
+    };
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['admin', 1],
+      ['Admin', 0],
+      ['client', 0],
+      ['delivery', 0],
+    ])('starts the listener after a sign-in whose stored role is %s: %i socket', (role, connections) => {
+      start();
+      http.expectOne(PROFILE).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+      signIn(role);
+      expect(socket.connected).toBe(connections);
+      expect(socket.handlers.has('new-order')).toBe(connections === 1);
+    });
+
+    it('keeps one listener whatever starts it again: the profile, a second sign-in, a sign-out and in again', () => {
+      start();
+      signIn('admin');
+      http.expectOne(PROFILE).flush({ user: { _id: 'u1', role: 'admin' } });
+      signIn('admin');
+      TestBed.inject(AuthService).logout();
+      signIn('admin');
+      expect(socket.connected).toBe(1);
+      expect(socket.disconnected).toBe(0);
+    });
+
+    it('reads the profile again, ever more slowly, while the server cannot be reached', () => {
+      vi.useFakeTimers();
+      start();
+      http.expectOne(PROFILE).error(offline);
+      vi.advanceTimersByTime(999);
+      http.expectNone(PROFILE);
+      vi.advanceTimersByTime(1);
+      http.expectOne(PROFILE).error(offline);
+      vi.advanceTimersByTime(1999);
+      http.expectNone(PROFILE);
+      vi.advanceTimersByTime(1);
+      http.expectOne(PROFILE).flush({ user: { _id: 'a', role: 'admin' } });
+      expect(socket.connected).toBe(1);
+    });
+
+    it.each([
+      ['a refusal (401)', { status: 401, statusText: 'Unauthorized' }],
+      ['a server error', { status: 500, statusText: 'Error' }],
+    ])('takes %s as the answer and asks no more', (_case, status) => {
+      vi.useFakeTimers();
+      start();
+      http.expectOne(PROFILE).flush({ message: 'no' }, status);
+      vi.advanceTimersByTime(120_000);
+      http.expectNone(PROFILE);
+      expect(socket.connected).toBe(0);
+    });
+
+    it('stops asking once stopped, or once a sign-in has started the listener', () => {
+      vi.useFakeTimers();
+      const desk = start();
+      http.expectOne(PROFILE).error(offline);
+      signIn('admin');
+      vi.advanceTimersByTime(1000);
+      http.expectOne(PROFILE).error(offline);
+      vi.advanceTimersByTime(120_000);
+      http.expectNone(PROFILE);
+      desk.stop();
+      expect(socket.connected).toBe(1);
+    });
+
+    it('reads a company record that failed at start again when the listener starts', () => {
+      const desk = start();
+      http.expectOne(COMPANY).error(offline);
+      http.expectOne(PROFILE).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+      signIn('admin');
+      http.expectOne(COMPANY).flush([{ _id: 'c1' }]);
+      expect(desk.infocompany).toEqual({ _id: 'c1' });
+    });
+
+    it.each([
+      [1, 1000],
+      [2, 2000],
+      [6, 32_000],
+      [7, 60_000],
+      [40, 60_000],
+    ])('waits before attempt %i + 1: %i ms', (attempt, delay) => {
+      expect(profileRetryDelay(attempt)).toBe(delay);
+    });
   });
 
   describe('new-order handling', () => {

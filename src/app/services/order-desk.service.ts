@@ -1,18 +1,27 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { retry, skip, Subscription, throwError, timer } from 'rxjs';
 import { CompanyInfo } from '@app/models/company-info';
 import { Order } from '@app/models/order';
 import { withNumericTotal } from '@app/new-order';
 import { NewAlertCommandeComponent } from '@app/pages/admin/new-alert-commande/new-alert-commande.component';
 import { AdminService } from './admin.service';
-import { AuthService } from './auth.service';
+import { AuthService, ROLE_KEY } from './auth.service';
 import { EventSocketService } from './event-socket.service';
 import type { PrinterService } from './printer/printer.service';
 
+/** Waits between start-up profile reads while the server cannot be reached: 1 s, doubling, at most a minute. */
+export function profileRetryDelay(attempt: number): number {
+  return Math.min(1000 * 2 ** (attempt - 1), 60_000);
+}
+
+const unreachable = (failure: unknown) => failure instanceof HttpErrorResponse && failure.status === 0;
+
 /**
- * The administrator's new-order road: on a device whose profile names the administrator, listen
- * for "new-order", print each order on the cash desk and raise the full-screen alert.
+ * The administrator's new-order road: on a device whose profile names the administrator, or after
+ * an administrator's sign-in, listen for "new-order", print each order on the cash desk and raise
+ * the full-screen alert. One listener at a time, for as long as the app runs.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderDeskService {
@@ -27,12 +36,20 @@ export class OrderDeskService {
   infocompany: CompanyInfo | undefined = {};
   readonly rolePrinter = 'Caisse';
   currentUserRole?: string;
+  private companyRead: 'pending' | 'done' | 'failed' = 'pending';
+  private listening = false;
   private printer?: Promise<PrinterService>;
 
-  /** Reads the company record and the profile; nothing is waited for. */
+  /** Reads the company record and the profile, and follows sign-ins; nothing is waited for. */
   start(): void {
     this.getInfoCompany();
     this.listenIfProfileIsAdmin();
+    // The sign-in stores the role before it tells of the new user.
+    this.subscriptions.add(
+      this.authService.currentUser.pipe(skip(1)).subscribe((user) => {
+        if (user !== null && localStorage.getItem(ROLE_KEY) === 'admin') this.listen();
+      }),
+    );
   }
 
   stop(): void {
@@ -41,18 +58,29 @@ export class OrderDeskService {
   }
 
   getInfoCompany(): void {
+    this.companyRead = 'pending';
     this.adminService.getInfoCompany().subscribe({
       next: (companies) => {
         this.infocompany = Array.isArray(companies) ? companies[0] : undefined;
+        this.companyRead = 'done';
       },
-      error: (error) => console.log('Company record not loaded', error?.status),
+      error: (error) => {
+        this.companyRead = 'failed';
+        console.log('Company record not loaded', error?.status);
+      },
     });
   }
 
-  /** Only a device whose profile the server reports as the administrator's listens for new orders. */
+  /** A device that starts while the server is unreachable asks again; a refusal (401) is an answer. */
   private listenIfProfileIsAdmin(): void {
+    const profile = this.authService.getCurrentuser().pipe(
+      retry({
+        delay: (failure, attempt) =>
+          unreachable(failure) && !this.listening ? timer(profileRetryDelay(attempt)) : throwError(() => failure),
+      }),
+    );
     this.subscriptions.add(
-      this.authService.getCurrentuser().subscribe({
+      profile.subscribe({
         next: (answer) => {
           this.currentUserRole = answer?.user?.role;
           if (this.currentUserRole === 'admin') this.listen();
@@ -63,8 +91,15 @@ export class OrderDeskService {
   }
 
   private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    // Without the company record every receipt would miss its printer.
+    if (this.companyRead === 'failed') this.getInfoCompany();
     this.printer ??= this.loadPrinter();
-    this.socket.connect().catch((error) => console.log('Event socket not opened', error));
+    this.socket.connect().catch((error) => {
+      this.listening = false;
+      console.log('Event socket not opened', error);
+    });
     this.socket.on<Order>('new-order', (order) => this.handleNewOrder(order));
   }
 
