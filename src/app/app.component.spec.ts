@@ -5,20 +5,27 @@ import { NavController } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import { SPLASH } from './platform/splash';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from './platform/testing/fakes';
 import { EventSocketService } from './services/event-socket.service';
 import { FakeEventSocket } from './testing/fake-event-socket';
+import { ionElementsReady } from './testing/ionic';
+import { testToken } from './testing/test-token';
+
+type MenuElement = HTMLElement & { type?: string; swipeGesture?: boolean };
 
 describe('AppComponent start-up', () => {
   let fakes: PlatformFakes;
   let socket: FakeEventSocket;
   let http: HttpTestingController;
   let roots: string[];
+  let events: string[];
 
-  function create() {
+  function render() {
     fakes = createPlatformFakes();
     socket = new FakeEventSocket();
     roots = [];
+    events = [];
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
@@ -26,12 +33,17 @@ describe('AppComponent start-up', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: EventSocketService, useValue: socket },
-        { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: (url: string) => (roots.push(url), events.push(`open ${url}`)) },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    return TestBed.createComponent(AppComponent).componentInstance;
+    return TestBed.createComponent(AppComponent);
   }
+
+  const create = () => render().componentInstance;
 
   beforeEach(() => localStorage.clear());
 
@@ -69,5 +81,83 @@ describe('AppComponent start-up', () => {
     app.logout();
     expect(localStorage.getItem('user_role')).toBeNull();
     expect(roots.at(-1)).toBe('/client/home');
+  });
+
+  it('opens the first screen only once the splash request has completed', async () => {
+    const splash = { show: async (ms: number) => void (await new Promise((r) => setTimeout(r)), events.push(`splash ${ms}`)) };
+    TestBed.overrideProvider(SPLASH, { useValue: splash });
+    create();
+    await vi.waitFor(() => expect(roots).toEqual(['/client/home']));
+    expect(events).toEqual(['splash 1000', 'open /client/home']);
+  });
+
+  it.each([
+    ['no id yet', null, ''],
+    ['an id', 'device-7', 'device-7'],
+  ])('stores the push device id when the device has %s, never the text "null"', async (_case, deviceId, stored) => {
+    create();
+    fakes.push.deviceId = deviceId;
+    await vi.waitFor(() => expect(fakes.preferences.values.get('playersID')).toBe(stored));
+    expect(localStorage.getItem('playersID')).toBe(stored);
+  });
+
+  it('disconnects the event socket when the root component is destroyed', () => {
+    const fixture = render();
+    http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'a', role: 'admin' } });
+    fixture.destroy();
+    expect(socket.disconnected).toBe(1);
+  });
+
+  describe('side menu', () => {
+    async function menu() {
+      const fixture = render();
+      fixture.detectChanges();
+      await ionElementsReady(fixture.nativeElement);
+      const element = fixture.nativeElement as HTMLElement;
+      return {
+        fixture,
+        menu: element.querySelector('ion-menu') as MenuElement,
+        items: Array.from(element.querySelectorAll('ion-menu ion-item')),
+      };
+    }
+
+    it('opens as an overlay, from its button only, never by a swipe', async () => {
+      const { menu: m } = await menu();
+      expect(m.type).toBe('overlay');
+      expect(m.swipeGesture).toBe(false);
+    });
+
+    it('holds the header and the entries in order, each with the outline icon', async () => {
+      const { fixture, items } = await menu();
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu ion-list-header')?.textContent?.trim()).toBe('KORVELLO');
+      const entries = items.map((item) => [
+        item.querySelector('ion-label')?.textContent?.trim(),
+        item.getAttribute('href') ?? item.querySelector('a')?.getAttribute('href') ?? null,
+        item.querySelector('ion-icon')?.getAttribute('name'),
+      ]);
+      expect(entries).toEqual([
+        ['Accueil', '/admin-home', 'home-outline'],
+        ['Entreprise', '/admin-tabs-company', 'build-outline'],
+        ['Clients', '/admin-list-users', 'people-outline'],
+        ['Points Fidélités', '/admin-loyalty', 'card-outline'],
+        ['Combinaison', '/admin-combination', 'apps-outline'],
+        ['Shop', '/admin-tabs-order', 'restaurant-outline'],
+        ['Notification', '/admin-notifications', 'notifications-outline'],
+        ['Code Promo', '/code-promo', 'card-outline'],
+        ['Type Paiment', '/type-paiment', 'card-outline'],
+        ['Déconnexion', null, 'log-out-outline'],
+      ]);
+      expect(items.every((item) => item.closest('ion-menu-toggle'))).toBe(true);
+    });
+
+    it('"Déconnexion" signs out and lands on the client home', async () => {
+      const { items } = await menu();
+      fakes.credentials.values.set('access_token', testToken('a'));
+      localStorage.setItem('user_role', 'admin');
+      (items.at(-1) as HTMLElement).click();
+      expect(fakes.credentials.values.has('access_token')).toBe(false);
+      expect(localStorage.getItem('user_role')).toBeNull();
+      expect(roots.at(-1)).toBe('/client/home');
+    });
   });
 });

@@ -6,7 +6,7 @@ import { SPLASH } from './platform/splash';
 import { AuthService, ROLE_KEY } from './services/auth.service';
 import { OrderDeskService } from './services/order-desk.service';
 import { PermissionService } from './services/permission.service';
-import { firstScreenFor, MENU_PAGES } from './start-up';
+import { firstScreenFor, MENU_PAGES, MenuPage } from './start-up';
 
 @Component({
   selector: 'app-root',
@@ -24,7 +24,8 @@ export class AppComponent implements OnDestroy {
   private readonly orderDesk = inject(OrderDeskService);
 
   readonly nameApplication = environment.nameApp;
-  readonly appPages = MENU_PAGES;
+  // A copy, not the imported constant itself: the unit-test runner's module transform leaves that undefined here.
+  readonly appPages: readonly MenuPage[] = [...MENU_PAGES];
 
   constructor() {
     this.initializeApp();
