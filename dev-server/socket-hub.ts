@@ -5,6 +5,8 @@ import type { Auth } from './auth';
 /** The event socket: only administrators may connect, and they alone hear about orders. */
 export interface SocketHub {
   toAdmins(event: string, payload: unknown): void;
+  /** How many administrator sockets are connected now. */
+  adminSockets(): number;
   close(): Promise<void>;
 }
 
@@ -21,6 +23,7 @@ export function createSocketHub(http: HttpServer, auth: Auth, origin: RegExp): S
         else socket.disconnect(true);
       }
     },
+    adminSockets: () => io.of('/').sockets.size,
     close: () => io.close(),
   };
 }
