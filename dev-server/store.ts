@@ -4,12 +4,24 @@ import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import { hashPassword, type StoredAccount } from './auth';
+import { deliveryOrders } from './delivery-orders';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
+import salesOrdersFixture from './fixtures/sales-orders.json';
 import zonesFixture from './fixtures/zones.json';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Delivered demo orders dated back from now, so the dashboard has sales for each period. */
+function salesOrders(): Order[] {
+  return salesOrdersFixture.map(({ daysAgo, ...order }, i) => {
+    const at = new Date(Date.now() - daysAgo * DAY_MS).toISOString();
+    return { ...order, numTicket: 2001 + i, createdAt: at, updatedAt: at } as unknown as Order;
+  });
+}
 
 /** A fresh opaque id in the 24-hex form of the shop server's ids. */
 export function newId(): string {
@@ -63,7 +75,7 @@ export class Store {
   reset(): void {
     this.accounts = structuredClone(hashedAccounts());
     this.company = structuredClone(companyFixture);
-    this.orders = [];
+    this.useOrders([...salesOrders(), ...deliveryOrders(this.accounts, new Date())]);
     this.zones = structuredClone(zonesFixture) as DeliveryZone[];
     this.hours = structuredClone(hoursFixture) as OrderHourSlot[];
     this.promoCodes = structuredClone(promoCodesFixture) as PromoCode[];
@@ -73,10 +85,18 @@ export class Store {
     this.categories = catalogue.categories;
     this.products = catalogue.products;
     this.combinations = catalogue.combinations;
+  }
+
+  /** Starts from these orders; new tickets count again from 1, skipping theirs. */
+  useOrders(orders: Order[]): void {
+    this.orders = orders;
     this.#lastTicket = 0;
   }
 
+  /** The next ticket number that no stored order holds yet. */
   nextTicket(): number {
-    return ++this.#lastTicket;
+    do this.#lastTicket++;
+    while (this.orders.some((o) => o.numTicket === this.#lastTicket));
+    return this.#lastTicket;
   }
 }

@@ -3,6 +3,7 @@ import type { ClientSummary, Order, OrderType, SalesTotal } from '../../src/app/
 import { readAmount } from '../../src/app/services/money';
 import { publicUser, requireAdmin, requireUser, type StoredAccount } from '../auth';
 import { HttpError, objectBody } from '../http';
+import { shopDay } from '../shop-day';
 import { newId } from '../store';
 import type { RegisterRoutes } from './context';
 
@@ -70,6 +71,8 @@ export const orderHistoryRoutes: RegisterRoutes = (router, { store }) => {
 const STATUSES: readonly string[] = ['PENDING', 'CONFIRMED', 'ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
 /** The steps a deliverer takes on an order assigned to them. */
 const DELIVERER_STATUSES = ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
+/** A deliverer's orders still on the way: from the shop's confirmation until delivered. */
+const ON_THE_WAY = ['CONFIRMED', 'ASSIGNED', 'OUT_FOR_DELIVERY'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The administrator, or the deliverer whose id the path names. */
@@ -124,7 +127,7 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
   });
 
   router.get('/order/orderAgency/:id', adminOrThatDeliverer, (req, res) => {
-    res.json(store.orders.filter((o) => o.idAgency === req.params['id'] && o.status !== 'DELIVERED'));
+    res.json(store.orders.filter((o) => o.idAgency === req.params['id'] && ON_THE_WAY.includes(o.status)));
   });
 
   router.get('/order/orderAgencyConfirmed/:id', adminOrThatDeliverer, (req, res) => {
@@ -132,11 +135,9 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
   });
 
   router.get('/order/totalOrderAgencyConfirmed/:id', adminOrThatDeliverer, (req, res) => {
-    const today = new Date().toDateString();
+    const today = shopDay(Date.now());
     res.json(
-      store.orders.filter(
-        (o) => o.idAgency === req.params['id'] && o.status === 'DELIVERED' && new Date(o.updatedAt ?? '').toDateString() === today,
-      ),
+      store.orders.filter((o) => o.idAgency === req.params['id'] && o.status === 'DELIVERED' && shopDay(o.updatedAt ?? '') === today),
     );
   });
 
