@@ -1,4 +1,4 @@
-import { publicUser } from '../auth';
+import { publicUser } from '../accounts';
 import type { RequestLog } from '../request-log';
 import type { RegisterRoutes } from './context';
 
@@ -26,6 +26,11 @@ export function testSupportRoutes(log: RequestLog): RegisterRoutes {
     // The browser tests wait for an administrator's device to listen before they place an order.
     router.get('/__test__/sockets', (_req, res) => {
       res.json({ admins: hub.adminSockets() });
+    });
+
+    router.post('/__test__/desk', (_req, res) => {
+      store.seedDesk();
+      res.status(204).end();
     });
 
     router.get('/__test__/store', (_req, res) => {
