@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { SPLASH } from './platform/splash';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from './platform/testing/fakes';
 import { EventSocketService } from './services/event-socket.service';
+import { controllerRecorders, Recorded } from './testing/controllers';
 import { FakeEventSocket } from './testing/fake-event-socket';
 import { ionElementsReady } from './testing/ionic';
 import { testToken } from './testing/test-token';
@@ -18,14 +18,15 @@ describe('AppComponent start-up', () => {
   let fakes: PlatformFakes;
   let socket: FakeEventSocket;
   let http: HttpTestingController;
-  let roots: string[];
-  let events: string[];
+  let recorded: Recorded;
+  /** The screens opened as the new root, in order. */
+  const roots = () => recorded.navigations.filter(([kind]) => kind === 'root').map(([, url]) => url);
 
   function render() {
     fakes = createPlatformFakes();
     socket = new FakeEventSocket();
-    roots = [];
-    events = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
@@ -33,10 +34,7 @@ describe('AppComponent start-up', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: EventSocketService, useValue: socket },
-        {
-          provide: NavController,
-          useValue: { navigateRoot: (url: string) => (roots.push(url), events.push(`open ${url}`)) },
-        },
+        ...recorders.providers,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -57,7 +55,7 @@ describe('AppComponent start-up', () => {
     localStorage.setItem('user_role', 'delivery');
     create();
     fakes.push.deviceId = 'device-42';
-    await vi.waitFor(() => expect(roots).toEqual(['/agency/tabs']));
+    await vi.waitFor(() => expect(roots()).toEqual(['/agency/tabs']));
     expect(fakes.splash.shown).toEqual([1000]);
     expect(fakes.push.calls).toEqual(['setAppId', 'onNotificationOpened', 'requestPermission', 'getDeviceId']);
     expect(fakes.push.appId).toBe(environment.pushNotifProjectId);
@@ -70,7 +68,7 @@ describe('AppComponent start-up', () => {
     create();
     fakes.push.permission = new Error('denied');
     fakes.push.getDeviceId = () => Promise.reject(new Error('no state'));
-    await vi.waitFor(() => expect(roots).toEqual(['/client/home']));
+    await vi.waitFor(() => expect(roots()).toEqual(['/client/home']));
     await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Push device state not read', expect.any(Error)));
     expect(logged).toHaveBeenCalledWith('Notification permission failed', expect.any(Error));
   });
@@ -80,15 +78,21 @@ describe('AppComponent start-up', () => {
     localStorage.setItem('user_role', 'admin');
     app.logout();
     expect(localStorage.getItem('user_role')).toBeNull();
-    expect(roots.at(-1)).toBe('/client/home');
+    expect(roots().at(-1)).toBe('/client/home');
   });
 
   it('opens the first screen only once the splash request has completed', async () => {
-    const splash = { show: async (ms: number) => void (await new Promise((r) => setTimeout(r)), events.push(`splash ${ms}`)) };
+    const events: string[] = [];
+    const splash = {
+      show: async (ms: number) => {
+        await new Promise((done) => setTimeout(done));
+        events.push(`splash ${ms} done, ${roots().length} screen opened`);
+      },
+    };
     TestBed.overrideProvider(SPLASH, { useValue: splash });
     create();
-    await vi.waitFor(() => expect(roots).toEqual(['/client/home']));
-    expect(events).toEqual(['splash 1000', 'open /client/home']);
+    await vi.waitFor(() => expect(roots()).toEqual(['/client/home']));
+    expect(events).toEqual(['splash 1000 done, 0 screen opened']);
   });
 
   it.each([
@@ -157,7 +161,7 @@ describe('AppComponent start-up', () => {
       (items.at(-1) as HTMLElement).click();
       expect(fakes.credentials.values.has('access_token')).toBe(false);
       expect(localStorage.getItem('user_role')).toBeNull();
-      expect(roots.at(-1)).toBe('/client/home');
+      expect(roots().at(-1)).toBe('/client/home');
     });
   });
 });
