@@ -96,6 +96,7 @@ async function expectFinishScreen(page: Page) {
 
 describe('checkout', () => {
   it('reaches the administrator’s device, which prints the order on the cash desk and raises the alert', async () => {
+    // The cash desk listens on this run's own loopback address, which the shop record then names.
     const printer = await listenAsPrinter(PRINTER_HOSTS.caisse);
     await storePrinterHosts();
     const admin = await openApp(browser, '/', { role: 'admin', token: await standIn.signIn(DEMO.admin.email, DEMO.admin.password) });
