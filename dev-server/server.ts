@@ -3,13 +3,13 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import cors from 'cors';
 import express from 'express';
-import multer from 'multer';
 import { createAuth } from './auth';
 import { errorHandler, notFound } from './http';
 import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/category';
 import { codePromoRoutes } from './routes/code-promo';
+import { combinationRoutes } from './routes/combination';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
 import { hoursBookingRoutes } from './routes/hours-booking';
@@ -55,6 +55,7 @@ const resources: RegisterRoutes[] = [
   zoneRoutes,
   hoursBookingRoutes,
   codePromoRoutes,
+  combinationRoutes,
   stripeRoutes,
 ];
 
@@ -75,9 +76,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (log) app.use(log.start);
   const isJson = ['application/json', 'application/*+json'];
   app.use(express.json({ type: isJson, limit: '5mb', verify: log?.captureBody }));
-  app.use(multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } }).single('file'));
+  // Multipart is read only by the upload routes, after their role check (uploads.ts).
   if (log) {
-    app.use(log.captureForm);
+    app.locals['requestLog'] = log;
     // Other bodies are read only so the log can show them.
     app.use(express.raw({ type: (req) => !req.headers['content-type']?.match(/json|multipart/i), verify: log.captureBody }));
   }

@@ -4,25 +4,39 @@ import { hashPassword, publicUser, verifyPassword, type StoredAccount } from '..
 import { requireAdmin, requireUser } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { newId, type Store, type StoredLoyaltyCard } from '../store';
+import { bool, checkBody, count, nullable, text, type Rule } from '../validate';
 import type { RegisterRoutes } from './context';
 
-/** The account fields a sign-up may set; `_id`, `code`, `role` and `password` stay the server's. */
-const SIGN_UP_FIELDS = ['first_name', 'last_name', 'email', 'phone', 'userIdNotif', 'address', 'archived'] as const;
-/** What a later change of an account may touch (the profile sheet, its closing and the sign-in's push id). */
-const ACCOUNT_CHANGES = ['first_name', 'last_name', 'email', 'phone', 'archived', 'userIdNotif'] as const;
-const TEXT_MAX = 200;
+/** The account fields a body may set, with their types and sizes; `_id`, `code`, `role` and `password` stay the server's. */
+const EDITABLE: Record<string, Rule> = {
+  first_name: text(100),
+  last_name: text(100),
+  email: text(254),
+  phone: text(30),
+  userIdNotif: nullable(text(200)),
+  address: text(300),
+  archived: bool,
+};
+/** What a later change of an account may touch: the profile sheet, its closing and the sign-in's push id. */
+const { address: _address, ...ACCOUNT_CHANGES } = EDITABLE;
 /** Points granted at once, as many as the administrator's sheet offers buttons. */
 const MAX_POINTS_ADDED = 10;
 /** Each full card of this many points becomes one gift. */
 const POINTS_PER_GIFT = 10;
+const PASSWORD_MAX = 200;
+/** Checked when the e-mail names no account, so an unknown e-mail costs the same time as a wrong password. */
+const DUMMY_HASH = hashPassword('no account has this password');
 /** Roles a sign-up may ask for; an administrator is never created over the wire. */
 const SIGN_UP_ROLES = ['client', 'delivery'];
 
 export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
   router.post('/auth/signIn', (req, res) => {
     const { email, password } = objectBody(req);
-    const account = store.accounts.find((a) => a.email === email);
-    if (!account || typeof password !== 'string' || !verifyPassword(password, account.password)) {
+    const given = typeof password === 'string' && password.length <= PASSWORD_MAX ? password : undefined;
+    const account = typeof email === 'string' ? store.accounts.find((a) => a.email === email) : undefined;
+    // The hash is always checked, against a dummy one when no account matches.
+    const matches = verifyPassword(given ?? '', account?.password ?? DUMMY_HASH);
+    if (!account || given === undefined || !matches) {
       throw new HttpError(401, 'Email ou mot de passe incorrect');
     }
     // An archived account is told so, but never gets a token.
@@ -45,9 +59,10 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
     if (typeof email !== 'string' || email === '' || typeof password !== 'string' || password === '') {
       throw new HttpError(400, 'Email et mot de passe obligatoires');
     }
+    if (password.length > PASSWORD_MAX) throw new HttpError(400, 'Mot de passe trop long');
     assertEmailFree(store, email);
     const account: StoredAccount = {
-      ...pick(body, SIGN_UP_FIELDS),
+      ...editableFields(body),
       archived: false,
       _id: newId(),
       role,
@@ -95,23 +110,9 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
   });
 };
 
-function pick(body: Record<string, unknown>, keys: readonly string[]): Partial<StoredAccount> {
-  return Object.fromEntries(keys.filter((key) => key in body).map((key) => [key, body[key]]));
-}
-
-/** The keys an account change may set, each of its type; any other key (`_id` included) is ignored. */
+/** The keys an account change may set, each of its type; any other key (`_id` included) is not kept. */
 function accountChanges(body: Record<string, unknown>): Partial<StoredAccount> {
-  const changes = pick(body, ACCOUNT_CHANGES);
-  for (const [key, value] of Object.entries(changes)) {
-    const valid =
-      key === 'archived'
-        ? typeof value === 'boolean'
-        : key === 'userIdNotif'
-          ? value === null || (typeof value === 'string' && value.length <= TEXT_MAX)
-          : typeof value === 'string' && value.length <= TEXT_MAX;
-    if (!valid) throw new HttpError(400, `Valeur invalide : ${key}`);
-  }
-  return changes;
+  return checkBody<Partial<StoredAccount>>(body, ACCOUNT_CHANGES);
 }
 
 /**
@@ -141,17 +142,14 @@ function loyaltyRoutes(router: Router, store: Store): void {
   });
 
   router.post(path, requireAdmin, (req, res) => {
-    const { pointAdded } = objectBody(req);
-    if (!Number.isInteger(pointAdded) || (pointAdded as number) < 1 || (pointAdded as number) > MAX_POINTS_ADDED) {
-      throw new HttpError(400, 'Nombre de points invalide');
-    }
+    const { pointAdded } = checkBody<{ pointAdded: number }>(objectBody(req), { pointAdded: count(1, MAX_POINTS_ADDED) }, ['pointAdded']);
     const card = knownCard(req);
-    const points = card.totalPoint + (pointAdded as number);
+    const points = card.totalPoint + pointAdded;
     const gifts = Math.floor(points / POINTS_PER_GIFT);
     card.totalPoint = points % POINTS_PER_GIFT;
     card.totalGift += gifts;
     const createdAt = new Date().toISOString();
-    card.history = [...(card.history ?? []), { title: pointsTitle(pointAdded as number), createdAt }];
+    card.history = [...(card.history ?? []), { title: pointsTitle(pointAdded), createdAt }];
     if (gifts > 0) card.history.push({ title: gifts === 1 ? '1 cadeau gagné' : `${gifts} cadeaux gagnés`, createdAt });
     res.json(answer(card));
   });
@@ -178,6 +176,10 @@ function loyaltyCode(req: Request): string {
 
 function pointsTitle(points: number): string {
   return points === 1 ? '1 point de fidélité ajouté' : `${points} points de fidélité ajoutés`;
+}
+
+function editableFields(body: Record<string, unknown>): Partial<StoredAccount> {
+  return checkBody<Partial<StoredAccount>>(body, EDITABLE);
 }
 
 function assertEmailFree(store: Store, email: string): void {
