@@ -82,8 +82,8 @@ describe('LoyaltyPage (admin)', () => {
 
   it('shows the card: totals and the history newest first, a date only where there is one', async () => {
     answer(search('012'));
-    expect(plainText(host.querySelector('.points span'))).toBe('Points de fidélité : 7');
-    expect(plainText(host.querySelector('.gifts span'))).toBe('Cadeaux en attente : 2');
+    expect(plainText(host.querySelector('.points .total'))).toBe('Points de fidélité : 7');
+    expect(plainText(host.querySelector('.gifts .total'))).toBe('Cadeaux en attente : 2');
     await ionElementsReady(host);
     const entries = Array.from(host.querySelectorAll('.entry'));
     expect(entries.map((e) => [plainText(e.querySelector('.title')), plainText(e.querySelector('.date'))])).toEqual([
@@ -133,7 +133,7 @@ describe('LoyaltyPage (admin)', () => {
       componentProps: { code: 'KOR-012', totalGift: 2, totalPoint: 7, userSelected: [claire] },
     });
     answer([http.expectOne(USERS), http.expectOne(card('KOR-012'))], { ...stamps, totalPoint: 0, totalGift: 3 });
-    expect(plainText(host.querySelector('.gifts span'))).toBe('Cadeaux en attente : 3');
+    expect(plainText(host.querySelector('.gifts .total'))).toBe('Cadeaux en attente : 3');
   });
 
   it('hands out a gift on "Oui" only, then reloads; a failure is only logged', async () => {
