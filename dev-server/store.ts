@@ -49,6 +49,12 @@ export type StoredProduct = Omit<Product, 'categoryId' | 'combinations'> & { cat
 /** A category as kept: its products are those that name it. */
 export type StoredCategory = Omit<Category, 'products'>;
 
+/** A picture received by an upload, served under "uploads/" and its name. */
+export interface StoredUpload {
+  type: string;
+  bytes: Buffer;
+}
+
 /** Every record of the shop, in memory. */
 export class Store {
   accounts: StoredAccount[] = [];
@@ -64,6 +70,8 @@ export class Store {
   categories: StoredCategory[] = [];
   products: StoredProduct[] = [];
   combinations: OptionGroup[] = [];
+  /** Uploaded pictures by file name; the demo pictures stay in the fixtures folder. */
+  uploads = new Map<string, StoredUpload>();
   #lastTicket = 0;
 
   constructor() {
@@ -84,6 +92,7 @@ export class Store {
     this.categories = catalogue.categories;
     this.products = catalogue.products;
     this.combinations = catalogue.combinations;
+    this.uploads = new Map();
   }
 
   /** Starts from these orders; new tickets follow the highest. */
