@@ -6,6 +6,7 @@ import { PHONE_DIALER, PhoneDialer } from '../phone-dialer';
 import { PHOTO_PICKER, PhotoPermissions, PhotoPicker, PickedPhoto } from '../photo-picker';
 import { PREFERENCE_STORE, PreferenceStore } from '../preferences';
 import { PUSH_CLIENT, PushClient } from '../push';
+import { SHARE_SHEET, ShareRequest, ShareSheet } from '../share-sheet';
 import { SPLASH, Splash } from '../splash';
 import { SYSTEM_BROWSER, SystemBrowser } from '../system-browser';
 import { TCP_SOCKET, TcpSocket } from '../tcp-socket';
@@ -118,6 +119,18 @@ export class FakeCardSheet implements CardSheet {
   }
 }
 
+/** Records each share; `failure` makes the next ones reject, as a refused share does. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: ShareRequest[] = [];
+  failure?: Error;
+
+  async share(request: ShareRequest): Promise<unknown> {
+    this.shared.push(request);
+    if (this.failure) throw this.failure;
+    return { activityType: 'fake' };
+  }
+}
+
 export interface SentBytes {
   host: string;
   port: number;
@@ -184,6 +197,7 @@ export interface PlatformFakes {
   cardSheet: FakeCardSheet;
   tcp: FakeTcpSocket;
   hostedForm: FakeHostedForm;
+  share: FakeShareSheet;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -198,6 +212,7 @@ export function createPlatformFakes(): PlatformFakes {
     cardSheet: new FakeCardSheet(),
     tcp: new FakeTcpSocket(),
     hostedForm: new FakeHostedForm(),
+    share: new FakeShareSheet(),
   };
 }
 
@@ -213,5 +228,6 @@ export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes
     { provide: CARD_SHEET, useValue: fakes.cardSheet },
     { provide: TCP_SOCKET, useValue: fakes.tcp },
     { provide: HOSTED_FORM, useValue: fakes.hostedForm },
+    { provide: SHARE_SHEET, useValue: fakes.share },
   ];
 }
