@@ -42,6 +42,14 @@ function needsRedaction(value: unknown, depth = 0): boolean {
   return Object.entries(value).some(([key, item]) => /^password$/i.test(key) || needsRedaction(item, depth + 1));
 }
 
+/** What the log keeps of an uploaded file. */
+interface LoggedFile {
+  fieldname: string;
+  originalname: string;
+  mimetype: string;
+  size: number;
+}
+
 export interface LoggedRequest {
   method: string;
   /** As received: not decoded, query string included. */
@@ -51,7 +59,7 @@ export interface LoggedRequest {
   body: string;
   json?: unknown;
   /** Multipart requests: the text fields and the file's description. */
-  form?: { fields: unknown; file?: { fieldname: string; originalname: string; mimetype: string; size: number } };
+  form?: { fields: unknown; file?: LoggedFile };
 }
 
 /** What the server received, for the browser tests; never printed. */
@@ -89,7 +97,7 @@ export class RequestLog {
   };
 
   /** Called by an upload route's parser once the form is read. */
-  recordForm(req: Request): void {
+  recordForm(req: Request & { file?: LoggedFile }): void {
     const entry = this.#open.get(req);
     if (entry && req.is('multipart/form-data')) {
       const file = req.file && {

@@ -1,4 +1,5 @@
-import { longDateText, photoUploadForm } from '@app/services/upload-form';
+import { longDateText, twoDigits } from '@app/services/date-text';
+import { photoUploadForm } from '@app/services/upload-form';
 
 export interface PostFormValue {
   title: string;
@@ -7,15 +8,13 @@ export interface PostFormValue {
   dateLimit: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The picker's lower bound: the moment as local wall-clock text without a zone mark, since the
  * picker reads any bound as local time (a UTC text would move the bound by the zone's offset).
  */
 export function pickerMinText(moment: Date): string {
-  const day = `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
-  return `${day}T${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
+  const day = `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
+  return `${day}T${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}:${twoDigits(moment.getSeconds())}`;
 }
 
 const FIXED_LAST_DAY = '2030-12-31';

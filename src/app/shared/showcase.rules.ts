@@ -1,5 +1,6 @@
 import { PhotoSlot, Promotion } from '@app/models/showcase';
 import { imageAddress } from '@app/services/api-path';
+import { twoDigits } from '@app/services/date-text';
 
 /** A slot of the administrator's photo grid: the record placed there, or a placeholder holding only its number. */
 export type SlotEntry = Partial<PhotoSlot> & Pick<PhotoSlot, 'position'>;
@@ -45,6 +46,7 @@ export function withDisplayAddresses<T extends { imageUrl?: string }>(answer: T[
   return list(answer).map((record) => ({ ...record, imageUrl: imageAddress(record.imageUrl) }));
 }
 
+// Read with the Date getters, which follow the device's zone as it is now.
 const dateParts = (text: string): [number, number, number] | undefined => {
   const moment = new Date(text);
   return isNaN(moment.getTime()) ? undefined : [moment.getDate(), moment.getMonth() + 1, moment.getFullYear()];
@@ -52,14 +54,13 @@ const dateParts = (text: string): [number, number, number] | undefined => {
 
 /** A news card's end date in the device's zone, without leading zeros: 5/3/2024; '' for an unreadable date. */
 export function newsEndDate(text: string): string {
-  const parts = dateParts(text);
-  return parts ? parts.join('/') : '';
+  return dateParts(text)?.join('/') ?? '';
 }
 
 /** A promotion card's end date in the device's zone, day and month on two digits: 05/03/2024. */
 export function promotionEndDate(text: string): string {
   const parts = dateParts(text);
-  return parts ? parts.map((n, i) => (i < 2 ? String(n).padStart(2, '0') : String(n))).join('/') : '';
+  return parts ? `${twoDigits(parts[0])}/${twoDigits(parts[1])}/${parts[2]}` : '';
 }
 
 /** Whether a post carries an end date: absent, null and '' mean none. */

@@ -9,6 +9,7 @@ import { PUSH_CLIENT, PushClient } from '../push';
 import { SHARE_SHEET, ShareRequest, ShareSheet } from '../share-sheet';
 import { SPLASH, Splash } from '../splash';
 import { SYSTEM_BROWSER, SystemBrowser } from '../system-browser';
+import { SYSTEM_MESSAGE, SystemMessage } from '../system-message';
 import { TCP_SOCKET, TcpSocket } from '../tcp-socket';
 
 export class FakeSplash implements Splash {
@@ -119,6 +120,13 @@ export class FakeCardSheet implements CardSheet {
   }
 }
 
+export class FakeSystemMessage implements SystemMessage {
+  readonly shown: string[] = [];
+  show(message: string): void {
+    this.shown.push(message);
+  }
+}
+
 /** Records each share; `failure` makes the next ones reject, as a refused share does. */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareRequest[] = [];
@@ -197,6 +205,7 @@ export interface PlatformFakes {
   cardSheet: FakeCardSheet;
   tcp: FakeTcpSocket;
   hostedForm: FakeHostedForm;
+  systemMessage: FakeSystemMessage;
   share: FakeShareSheet;
 }
 
@@ -212,6 +221,7 @@ export function createPlatformFakes(): PlatformFakes {
     cardSheet: new FakeCardSheet(),
     tcp: new FakeTcpSocket(),
     hostedForm: new FakeHostedForm(),
+    systemMessage: new FakeSystemMessage(),
     share: new FakeShareSheet(),
   };
 }
@@ -229,5 +239,6 @@ export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes
     { provide: TCP_SOCKET, useValue: fakes.tcp },
     { provide: HOSTED_FORM, useValue: fakes.hostedForm },
     { provide: SHARE_SHEET, useValue: fakes.share },
+    { provide: SYSTEM_MESSAGE, useValue: fakes.systemMessage },
   ];
 }
