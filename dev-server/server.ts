@@ -9,6 +9,7 @@ import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/category';
 import { codePromoRoutes } from './routes/code-promo';
+import { combinationRoutes } from './routes/combination';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
 import { galleryPhotoRoutes } from './routes/gallery-photo';
@@ -58,6 +59,7 @@ const resources: RegisterRoutes[] = [
   zoneRoutes,
   hoursBookingRoutes,
   codePromoRoutes,
+  combinationRoutes,
   stripeRoutes,
   galleryPhotoRoutes,
   mainMenuRoutes,
