@@ -2,10 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
+import type { NewsNotification, PhotoSlot, Promotion } from '../src/app/models/showcase';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import type { LoyaltyCard } from '../src/app/models/user-account';
 import { hashPassword, publicUser, type StoredAccount } from './accounts';
 import { deliveryOrders } from './delivery-orders';
+import { showcaseDemoPhotos } from './showcase-photos';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
@@ -14,6 +16,7 @@ import hoursFixture from './fixtures/hours.json';
 import loyaltyCardsFixture from './fixtures/loyalty-cards.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import salesOrdersFixture from './fixtures/sales-orders.json';
+import showcaseFixture from './fixtures/showcase.json';
 import zonesFixture from './fixtures/zones.json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -80,6 +83,10 @@ export class Store {
   combinations: OptionGroup[] = [];
   /** Uploaded pictures by file name; the demo pictures stay in the fixtures folder. */
   uploads = new Map<string, StoredUpload>();
+  galleryPhotos: PhotoSlot[] = [];
+  mainMenus: PhotoSlot[] = [];
+  promotions: Promotion[] = [];
+  notifications: NewsNotification[] = [];
   #lastTicket = 0;
 
   constructor() {
@@ -102,6 +109,17 @@ export class Store {
     this.products = catalogue.products;
     this.combinations = catalogue.combinations;
     this.uploads = new Map();
+    this.resetShowcase();
+  }
+
+  /** The demo gallery, menu photos, promotions and news, with their pictures among the uploads. */
+  private resetShowcase(): void {
+    const showcase = structuredClone(showcaseFixture);
+    this.galleryPhotos = showcase.galleryPhotos;
+    this.mainMenus = showcase.mainMenus;
+    this.promotions = showcase.promotions;
+    this.notifications = showcase.notifications;
+    for (const [name, photo] of showcaseDemoPhotos()) this.uploads.set(name, photo);
   }
 
   /** Starts from these orders; new tickets count again from 1, skipping theirs. */
