@@ -48,7 +48,7 @@ describe('company tabs', () => {
 });
 
 describe('contact details', () => {
-  it('are saved by the administrator in the "contact" tab and shown to a guest, whose links open in the system browser', async () => {
+  it('are saved by the administrator in the "contact" tab and shown to a guest, whose links open in the system browser and whose snapcode opens in the viewer', async () => {
     const token = await standIn.signIn(DEMO.admin.email, DEMO.admin.password);
     const admin = await openApp(browser, '/', { role: 'admin', token });
     await admin.page.waitForURL('**/admin-home/**');
@@ -88,6 +88,11 @@ describe('contact details', () => {
     await contact.locator('.social [data-network="facebookUrl"]').click();
     await expect.poll(opened).toEqual(['http://127.0.0.1:8100/facebook/nouveau']);
     expect(appPath(guest.page)).toBe('/contact');
+
+    await contact.locator('.social [data-network="snapshatUrl"]').click();
+    const shown = guest.page.locator('ion-modal app-slider swiper-slide img');
+    await expect.poll(() => shown.getAttribute('src')).toMatch(/:9075\/uploads\/snapcode\.png$/);
+    await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await guest.context.close();
   });
 });

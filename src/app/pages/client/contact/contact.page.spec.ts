@@ -5,9 +5,10 @@ import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '@app/platform/testing/fakes';
-import { controllerRecorders } from '@app/testing/controllers';
+import { controllerRecorders, type Recorded } from '@app/testing/controllers';
 import { ionElementsReady } from '@app/testing/ionic';
 import { plainText } from '@app/testing/locale';
+import { SliderComponent } from '@app/shared/slider/slider.component';
 import { ContactPageModule } from './contact.module';
 import { ContactPage } from './contact.page';
 
@@ -34,14 +35,17 @@ describe('ContactPage (client)', () => {
   let http: HttpTestingController;
   let fakes: PlatformFakes;
   let host: HTMLElement;
+  let recorded: Recorded;
 
   beforeEach(() => {
     fakes = createPlatformFakes();
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ContactPageModule],
       providers: [
         ...fakePlatformProviders(fakes),
-        ...controllerRecorders().providers,
+        ...recorders.providers,
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -103,5 +107,16 @@ describe('ContactPage (client)', () => {
     show([shop]);
     host.querySelectorAll<HTMLElement>('.social .network:not(.snapchat), .line.web ion-button').forEach((b) => b.click());
     expect(fakes.browser.opened).toEqual(['http://korvello.test', 'https://facebook.test/korvello', 'http://instagram.test/korvello']);
+  });
+
+  it('opens the snapcode alone in the photo viewer, at its server address', async () => {
+    show([shop]);
+    host.querySelector<HTMLElement>('.social .snapchat')!.click();
+    await vi.waitFor(() => expect(recorded.modals).toHaveLength(1));
+    expect(recorded.modals[0]).toEqual({
+      component: SliderComponent,
+      componentProps: { indexPhoto: 1, listPhoto: [{ imageUrl: `${environment.url}/uploads/snap.png` }] },
+    });
+    http.expectNone(COMPANY);
   });
 });

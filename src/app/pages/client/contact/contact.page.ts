@@ -1,10 +1,12 @@
 import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { CompanyInfo } from '@app/models/company-info';
 import { SYSTEM_BROWSER } from '@app/platform/system-browser';
 import { AdminService } from '@app/services/admin.service';
 import { externalLink } from '@app/services/external-link';
 import { PermissionService } from '@app/services/permission.service';
-import { openingTimes, socialButtons } from './contact.rules';
+import { SliderComponent } from '@app/shared/slider/slider.component';
+import { openingTimes, snapcodeViewer, socialButtons } from './contact.rules';
 
 /** The shop's contact details as guests and clients see them. */
 @Component({
@@ -17,6 +19,7 @@ export class ContactPage {
   private readonly admin = inject(AdminService);
   private readonly permissions = inject(PermissionService);
   private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly modals = inject(ModalController);
 
   infoShop: CompanyInfo = {};
   readonly socialButtons = socialButtons;
@@ -45,6 +48,12 @@ export class ContactPage {
       return;
     }
     void this.browser.open(address);
+  }
+
+  /** The snapcode in the photo viewer; the page neither waits for it nor reloads when it closes. */
+  async openPhoto(): Promise<void> {
+    const viewer = await this.modals.create({ component: SliderComponent, componentProps: snapcodeViewer(this.infoShop) });
+    await viewer.present();
   }
 
   /** The mail button has no action yet: no composer is opened. */
