@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { NgxMaskDirective } from 'ngx-mask';
+import { NgxMaskDirective, provideEnvironmentNgxMask } from 'ngx-mask';
 import { GeneralConditionComponent } from './general-condition/general-condition.component';
 import { RegisterPage } from './register.page';
 
@@ -14,5 +14,7 @@ export class RegisterPageRoutingModule {}
 @NgModule({
   imports: [IonicModule, ReactiveFormsModule, NgxMaskDirective, RegisterPageRoutingModule],
   declarations: [RegisterPage, GeneralConditionComponent],
+  // The mask's default settings, with the screen that uses the mask.
+  providers: [provideEnvironmentNgxMask()],
 })
 export class RegisterPageModule {}
