@@ -49,7 +49,6 @@ const pairs = pairsFlag > 0 ? Number(process.argv[pairsFlag + 1]) : Number(proce
 
 ensurePackages();
 ensureChromium();
-console.log(HEADER);
 await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
 await run('npx', ['ng', 'build', 'blank', '--stats-json']);
 // The timed build has the production optimisations but talks to the stand-in server on loopback.
