@@ -19,7 +19,7 @@ describe('company', () => {
       systempayPayment: false,
       ipAddressCaisse: '127.0.0.2',
       ipAddressKitchen: '127.0.0.3',
-      typePaiments: [{ title: 'Espèces' }, { title: 'Carte bancaire' }],
+      typePaiments: [{ title: 'Espèces' }, { title: 'Carte bancaire' }, { title: 'Ticket restaurant' }, { title: 'Ticket restaurant' }],
       adminIdNotif: null,
     });
   });
@@ -47,5 +47,51 @@ describe('company', () => {
     const expected = { ...before, statusShop: false, adminIdNotif: 'device-1' };
     expect(json).toEqual(expected);
     expect(await company()).toEqual(expected);
+  });
+});
+
+describe('company settings of the administrator', () => {
+  const id = '65a1f0c2e4b0a1b2c3d4e5c0';
+
+  it('counts the clients for the administrator alone', async () => {
+    expect((await call('GET', '/company/totalusers', { token: await signIn('client') })).status).toBe(403);
+    const { status, json } = await call('GET', '/company/totalusers', { token: await signIn('admin') });
+    expect(status).toBe(200);
+    expect(json).toEqual({ totalUsers: 2 });
+  });
+
+  it.each([
+    ['a text switch', { statusShop: 'false' }],
+    ['a nested text', { infoLoyalty: { $gt: '' } }],
+    ['an overlong text', { ipAddressCaisse: 'x'.repeat(3000) }],
+    ['a text price', { priceDelivery: '2' }],
+    ['an unknown key', { role: 'admin' }],
+    ['a week with a third shift', { hoursWorking: [{ day: 1, label: 'Lundi', status: true, shifts: [{}, {}, {}] }] }],
+  ])('refuses %s and changes nothing', async (_case, body) => {
+    const before = await company();
+    const answer = await call('PATCH', `/company/${id}`, { token: await signIn('admin'), body });
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toEqual(expect.any(String));
+    expect(await company()).toEqual(before);
+  });
+
+  it('stores a week, a host name and an emptied price as sent', async () => {
+    const week = [{ day: 0, label: 'Dimanche', status: false, shifts: [{ startHour: 0, endHour: 0 }] }];
+    const body = { hoursWorking: week, ipAddressKitchen: 'cuisine.local', priceDelivery: null };
+    expect((await call('PATCH', `/company/${id}`, { token: await signIn('admin'), body })).status).toBe(200);
+    expect(await company()).toMatchObject(body);
+  });
+
+  it('keeps payment titles as sent, empty and null too, and removes the first equal entry', async () => {
+    const token = await signIn('admin');
+    for (const title of ['', null]) await call('POST', `/company/add-type-paiment/${id}`, { token, body: { title } });
+    await call('POST', `/company/remove/type/payment/${id}`, { token, body: { title: 'Ticket restaurant' } });
+    expect((await company()).typePaiments).toEqual([
+      { title: 'Espèces' },
+      { title: 'Carte bancaire' },
+      { title: 'Ticket restaurant' },
+      { title: '' },
+      { title: null },
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useServer } from './spec-support';
 
-const { call, signIn } = useServer();
+const { call, signIn } = useServer({ orders: [] });
 
 const order = { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50', typePaiment: 'Espèces' };
 

@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useServer } from './spec-support';
 
-const { call, signIn, connectSocket } = useServer();
+const { call, signIn, connectSocket } = useServer({ orders: [] });
 
 const order = {
   status: 'PENDING',

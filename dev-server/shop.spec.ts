@@ -62,7 +62,12 @@ describe('shop data changes', () => {
 
     await call('POST', `/company/add-type-paiment/${COMPANY}`, { token, body: { title: 'Chèque' } });
     await call('POST', `/company/remove/type/payment/${COMPANY}`, { token, body: { title: 'Espèces' } });
-    expect((await call('GET', '/company')).json[0].typePaiments).toEqual([{ title: 'Carte bancaire' }, { title: 'Chèque' }]);
+    expect((await call('GET', '/company')).json[0].typePaiments).toEqual([
+      { title: 'Carte bancaire' },
+      { title: 'Ticket restaurant' },
+      { title: 'Ticket restaurant' },
+      { title: 'Chèque' },
+    ]);
   });
 
   it.each([
@@ -73,7 +78,7 @@ describe('shop data changes', () => {
     ['POST', '/hoursBooking/', { hours: '12:00 ', type: 'lunch' }],
     ['POST', '/code-promo/', { code: '', active: true, type: 'reduction', percentage: '10' }],
     ['POST', '/code-promo/', { code: 'X', active: true, type: 'reduction', percentage: 'dix' }],
-    ['POST', `/company/add-type-paiment/${COMPANY}`, { title: '' }],
+    ['POST', `/company/add-type-paiment/${COMPANY}`, { title: { nested: true } }],
   ])('refuses %s %s with %j', async (method, path, body) => {
     const answer = await call(method, path, { body, token: await signIn('admin') });
     expect(answer.status).toBe(400);

@@ -16,14 +16,17 @@ export interface Answer {
   json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- each test reads the fields it expects
 }
 
-/** A test-mode server on a free port, reset before each test, with a small HTTP client. */
-export function useServer() {
+/**
+ * A test-mode server on a free port, reset before each test, with a small HTTP client. `orders`
+ * replaces the demo orders, for tests that count or list every order.
+ */
+export function useServer(reset: { orders?: unknown[] } = {}) {
   let server: RunningServer;
   beforeAll(async () => {
     server = await startServer({ port: 0, testMode: true });
   });
   afterAll(() => server.close());
-  beforeEach(() => call('POST', '/__test__/reset'));
+  beforeEach(() => call('POST', '/__test__/reset', { body: reset }));
 
   async function call(method: string, path: string, opts: { token?: string; body?: unknown; raw?: string } = {}): Promise<Answer> {
     const headers: Record<string, string> = {};

@@ -9,7 +9,18 @@ import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
+import salesOrdersFixture from './fixtures/sales-orders.json';
 import zonesFixture from './fixtures/zones.json';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Delivered demo orders dated back from now, so the dashboard has sales for each period. */
+function salesOrders(): Order[] {
+  return salesOrdersFixture.map(({ daysAgo, ...order }, i) => {
+    const at = new Date(Date.now() - daysAgo * DAY_MS).toISOString();
+    return { ...order, numTicket: i + 1, createdAt: at, updatedAt: at } as unknown as Order;
+  });
+}
 
 /** A fresh opaque id in the 24-hex form of the shop server's ids. */
 export function newId(): string {
@@ -63,7 +74,7 @@ export class Store {
   reset(): void {
     this.accounts = structuredClone(hashedAccounts());
     this.company = structuredClone(companyFixture);
-    this.orders = [];
+    this.useOrders(salesOrders());
     this.zones = structuredClone(zonesFixture) as DeliveryZone[];
     this.hours = structuredClone(hoursFixture) as OrderHourSlot[];
     this.promoCodes = structuredClone(promoCodesFixture) as PromoCode[];
@@ -73,7 +84,12 @@ export class Store {
     this.categories = catalogue.categories;
     this.products = catalogue.products;
     this.combinations = catalogue.combinations;
-    this.#lastTicket = 0;
+  }
+
+  /** Starts from these orders; new tickets follow the highest. */
+  useOrders(orders: Order[]): void {
+    this.orders = orders;
+    this.#lastTicket = Math.max(0, ...orders.map((o) => Number(o.numTicket) || 0));
   }
 
   nextTicket(): number {

@@ -10,7 +10,7 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-beforeEach(() => standIn.reset());
+beforeEach(() => standIn.reset({ orders: [] }));
 
 /** 10:00 in Paris: every demo ordering hour is still ahead. */
 const NOW = new Date('2026-12-28T10:00:00+01:00');
@@ -124,7 +124,9 @@ describe('checkout', () => {
     expect(await footerButton(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await checkout.locator('.note ion-textarea textarea').fill('Sans glaçons');
     await chooseHour(page, 'takeaway', '12:30');
-    await expect.poll(() => checkout.locator('.payment ion-radio').allInnerTexts()).toEqual(['Stripe', 'Espèces', 'Carte bancaire']);
+    await expect
+      .poll(() => checkout.locator('.payment ion-radio').allInnerTexts())
+      .toEqual(['Stripe', 'Espèces', 'Carte bancaire', 'Ticket restaurant', 'Ticket restaurant']);
     await payWith(page, 'Espèces');
     await footerButton(page).click();
     await expectFinishScreen(page);

@@ -10,7 +10,7 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-beforeEach(() => standIn.reset());
+beforeEach(() => standIn.reset({ orders: [] }));
 
 const takeaway = {
   status: 'PENDING',

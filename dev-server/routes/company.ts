@@ -1,37 +1,122 @@
+import { isDeepStrictEqual } from 'node:util';
+import type { CompanyInfo } from '../../src/app/models/company-info';
 import { requireAdmin } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { companyById } from '../records';
 import type { RegisterRoutes } from './context';
 
-/** Never changed by a partial update: the id, and the payment types, which have their own routes. */
-const FIXED = ['_id', 'typePaiments'];
+const TEXT_MAX = 2000;
+const BOOLEAN_KEYS = [
+  'statusShop',
+  'statusPlace',
+  'statusTakeaway',
+  'statusDelivery',
+  'statusCodePromo',
+  'statusImmediateDelivery',
+  'onlinePayment',
+  'systempayPayment',
+  'payPalEnvironment',
+  'freeDelivery',
+];
+const TEXT_KEYS = [
+  'adresse',
+  'email',
+  'phone',
+  'phoneSms',
+  'webSiteUrl',
+  'facebookUrl',
+  'youtubeUrl',
+  'instagramUrl',
+  'twitterUrl',
+  'snapshatUrl',
+  'opningTime1',
+  'opningTime2',
+  'opningTime3',
+  'ipAddressCaisse',
+  'ipAddressKitchen',
+  'infoLoyalty',
+  'urlAppIos',
+  'urlAppAndroid',
+];
+const SCHEDULE_KEYS = ['hoursBooking', 'hoursWorking'];
+
+const isText = (v: unknown) => typeof v === 'string' && v.length <= TEXT_MAX;
+const isHour = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 23;
+function isSchedule(week: unknown): boolean {
+  if (!Array.isArray(week) || week.length > 7) return false;
+  return week.every((day) => {
+    const { day: n, label, status, shifts } = (day ?? {}) as Record<string, unknown>;
+    return (
+      Number.isInteger(n) &&
+      isText(label) &&
+      typeof status === 'boolean' &&
+      Array.isArray(shifts) &&
+      shifts.length <= 2 &&
+      shifts.every((s) => isHour(s?.startHour) && isHour(s?.endHour))
+    );
+  });
+}
+
+/**
+ * The keys a partial update may change, each of its type; the id and the payment types (which have
+ * their own routes) are never changed by it.
+ */
+function companyChanges(body: Record<string, unknown>): Partial<CompanyInfo> {
+  const changes: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (key === '_id' || key === 'typePaiments') continue;
+    const valid = BOOLEAN_KEYS.includes(key)
+      ? typeof value === 'boolean'
+      : TEXT_KEYS.includes(key)
+        ? isText(value)
+        : SCHEDULE_KEYS.includes(key)
+          ? isSchedule(value)
+          : key === 'priceDelivery'
+            ? value === null || (typeof value === 'number' && Number.isFinite(value))
+            : key === 'adminIdNotif'
+              ? value === null || isText(value)
+              : false;
+    if (!valid) throw new HttpError(400, `Valeur invalide : ${key}`);
+    changes[key] = value;
+  }
+  return changes;
+}
+
+/** A payment title goes as the administrator's form holds it, empty text and null included. */
+function paymentTitle(body: Record<string, unknown>): string | null {
+  const { title } = body;
+  if (title === null || title === undefined) return null;
+  if (!isText(title)) throw new HttpError(400, 'Titre invalide');
+  return title as string;
+}
 
 export const companyRoutes: RegisterRoutes = (router, { store }) => {
   router.get('/company', (_req, res) => {
     res.json(store.company);
   });
 
+  router.get('/company/totalusers', requireAdmin, (_req, res) => {
+    res.json({ totalUsers: store.accounts.filter((a) => a.role === 'client').length });
+  });
+
   router.patch('/company/:id', requireAdmin, (req, res) => {
-    const company = store.company.find((c) => c._id === req.params['id']);
-    if (!company) throw new HttpError(404, 'Entreprise introuvable');
-    const changes = Object.entries(objectBody(req)).filter(([key]) => !FIXED.includes(key));
-    Object.assign(company, Object.fromEntries(changes));
+    const company = companyById(store, req.params['id']);
+    Object.assign(company, companyChanges(objectBody(req)));
     res.json(company);
   });
 
   router.post('/company/add-type-paiment/:id', requireAdmin, (req, res) => {
-    const { title } = objectBody(req);
-    if (typeof title !== 'string' || title === '') throw new HttpError(400, 'Titre obligatoire');
+    const title = paymentTitle(objectBody(req));
     const company = companyById(store, req.params['id']);
     (company.typePaiments ??= []).push({ title });
     res.json(company);
   });
 
-  // The entry comes back exactly as the company record held it; its title names it.
+  // The body is the entry as the company record gave it: the first entry equal to it goes.
   router.post('/company/remove/type/payment/:id', requireAdmin, (req, res) => {
-    const { title } = objectBody(req);
+    const entry = objectBody(req);
     const company = companyById(store, req.params['id']);
-    const index = (company.typePaiments ?? []).findIndex((p) => p.title === title);
+    const index = (company.typePaiments ?? []).findIndex((p) => isDeepStrictEqual({ ...p }, { ...entry }));
     if (index < 0) throw new HttpError(404, 'Type de paiement introuvable');
     company.typePaiments!.splice(index, 1);
     res.json(company);

@@ -14,8 +14,11 @@ export function testSupportRoutes(log: RequestLog): RegisterRoutes {
       res.status(204).end();
     });
 
-    router.post('/__test__/reset', (_req, res) => {
+    // `{ orders: [...] }` starts from those orders instead of the demo ones.
+    router.post('/__test__/reset', (req, res) => {
       store.reset();
+      const orders = (req.body as { orders?: unknown } | undefined)?.orders;
+      if (Array.isArray(orders)) store.useOrders(structuredClone(orders));
       log.clear();
       res.status(204).end();
     });

@@ -23,7 +23,8 @@ async function call<T>(method: string, path: string, body?: unknown, token?: str
 }
 
 export const standIn = {
-  reset: () => call('POST', '/__test__/reset'),
+  /** Back to the demo shop; `orders` replaces its demo orders. */
+  reset: (start: { orders?: unknown[] } = {}) => call('POST', '/__test__/reset', start),
   requests: () => call<LoggedRequest[]>('GET', '/__test__/requests'),
   clearRequests: () => call('DELETE', '/__test__/requests'),
   store: <T = Record<string, unknown[]>>() => call<T>('GET', '/__test__/store'),

@@ -46,7 +46,7 @@ describe('root route table', () => {
     ['/tabs/client/profile', '/tabs/client/profile', 'ProfilePage (client)'],
     ['/mes-order', '/mes-order', 'MesOrderPage'],
     ['/booking', '/booking', 'BookingPage'],
-    ['/admin-home', '/admin-home/home/acceuil', 'HomePage (admin)'],
+    ['/admin-home', '/admin-home/home/acceuil', 'HomePage'],
     ['/admin-home/home/setting', '/admin-home/home/setting', 'SettingPage'],
     ['/admin-home/home/working-hours', '/admin-home/home/working-hours', 'WorkingHoursPage'],
     ['/admin-tabs-order', '/admin-tabs-order/commande/order', 'ListOrderPage'],

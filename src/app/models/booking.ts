@@ -41,7 +41,7 @@ export interface SlotAvailability {
   endDate: string;
 }
 
-export interface Shift {
+export interface ScheduleShift {
   startHour: number;
   endHour: number;
 }
@@ -49,7 +49,7 @@ export interface Shift {
 export interface ScheduleDay {
   day: number;
   label: string;
-  shifts: Shift[];
+  shifts: ScheduleShift[];
   status: boolean;
 }
 

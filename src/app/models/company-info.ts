@@ -2,7 +2,7 @@ import { WeeklySchedule } from './booking';
 
 /** One of the shop's own payment titles. */
 export interface PaymentType {
-  title: string;
+  title: string | null;
   [key: string]: unknown;
 }
 

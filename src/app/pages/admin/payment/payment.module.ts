@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { PaymentPageRoutingModule } from './payment-routing.module';
+import { PaymentPage } from './payment.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('PaymentPage', 'Type de paiement', true))],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, PaymentPageRoutingModule],
+  declarations: [PaymentPage],
 })
 export class PaymentPageModule {}

@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { SettingPageRoutingModule } from './setting-routing.module';
+import { SettingPage } from './setting.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('SettingPage', 'Paramètres', true))],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, SettingPageRoutingModule],
+  declarations: [SettingPage],
 })
 export class SettingPageModule {}

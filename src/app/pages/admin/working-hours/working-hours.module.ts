@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { WorkingHoursPageRoutingModule } from './working-hours-routing.module';
+import { WorkingHoursPage } from './working-hours.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('WorkingHoursPage', 'Horaire de travail', true))],
+  imports: [CommonModule, IonicModule, WorkingHoursPageRoutingModule],
+  declarations: [WorkingHoursPage],
 })
 export class WorkingHoursPageModule {}

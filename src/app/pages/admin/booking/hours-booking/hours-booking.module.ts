@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { HoursBookingPageRoutingModule } from './hours-booking-routing.module';
+import { HoursBookingPage } from './hours-booking.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('HoursBookingPage', 'Horaire de travail', true))],
+  imports: [CommonModule, IonicModule, HoursBookingPageRoutingModule],
+  declarations: [HoursBookingPage],
 })
 export class HoursBookingPageModule {}
