@@ -11,6 +11,9 @@ import { serveApp } from '../e2e/support/static-server';
 const pairs = Number(process.argv[2] ?? 25);
 const BLANK_ROOT = new URL('../dist/bench-blank/browser', import.meta.url).pathname;
 const BLANK_PORT = APP_PORT + 1;
+/** An earlier build of the app (`--baseline <dir>`), timed in the same rounds to show the change. */
+const BASELINE_ROOT = process.argv[3];
+const BASELINE_PORT = APP_PORT + 2;
 /** What a user takes to look at a screen before the next tap. */
 const THINK_MS = Number(process.env['BENCH_THINK_MS'] ?? 1000);
 const BOOTSTRAP_DRAWS = 10000;
@@ -94,29 +97,32 @@ function bootstrap<T>(items: T[], statistic: (sample: T[]) => number): [number, 
 
 const standIn = await startServer({ host: E2E_HOST, port: 9075 });
 const servers = [await serveApp(APP_ROOT, APP_PORT, E2E_HOST), await serveApp(BLANK_ROOT, BLANK_PORT, E2E_HOST)];
+if (BASELINE_ROOT) servers.push(await serveApp(BASELINE_ROOT, BASELINE_PORT, E2E_HOST));
 const browser = await launchChromium();
-const appUrl = `http://${E2E_HOST}:${APP_PORT}/`;
-const blankUrl = `http://${E2E_HOST}:${BLANK_PORT}/`;
-const runApp = async () => {
-  const { page, firstScreen } = await openDevice(browser, appUrl, '/client/home');
+const runApp = async (port: number) => {
+  const { page, firstScreen } = await openDevice(browser, `http://${E2E_HOST}:${port}/`, '/client/home');
   const walk = await shopWalk(page);
   await page.context().close();
   return { firstScreen, walk };
 };
 const runBlank = async () => {
-  const { page, firstScreen } = await openDevice(browser, blankUrl, null);
+  const { page, firstScreen } = await openDevice(browser, `http://${E2E_HOST}:${BLANK_PORT}/`, null);
   await page.context().close();
   return firstScreen;
 };
-const measured: { app: number; blank: number; walk: number[] }[] = [];
+type Run = Awaited<ReturnType<typeof runApp>>;
+const measured: { app: Run; blank: number; baseline?: Run }[] = [];
 try {
-  await runApp();
+  await runApp(APP_PORT);
   await runBlank();
+  if (BASELINE_ROOT) await runApp(BASELINE_PORT);
   for (let i = 0; i < pairs; i++) {
-    const app = await runApp();
+    const app = await runApp(APP_PORT);
     const blank = await runBlank();
-    measured.push({ app: app.firstScreen, blank, walk: app.walk });
-    console.log(`pair ${i + 1}/${pairs}: app ${app.firstScreen.toFixed(0)} ms, blank ${blank.toFixed(0)} ms`);
+    const baseline = BASELINE_ROOT ? await runApp(BASELINE_PORT) : undefined;
+    measured.push({ app, blank, baseline });
+    const against = baseline ? `, baseline ${baseline.firstScreen.toFixed(0)} ms` : '';
+    console.log(`pair ${i + 1}/${pairs}: app ${app.firstScreen.toFixed(0)} ms, blank ${blank.toFixed(0)} ms${against}`);
   }
 } finally {
   await browser.close();
@@ -128,14 +134,42 @@ try {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratioOf = (sample: typeof measured) => median(sample.map((m) => m.app)) / median(sample.map((m) => m.blank));
-const [low, high] = bootstrap(measured, ratioOf);
+/** The ratio of the medians of two series of the pairs, with its 95 % interval. */
+function ratio(of: (m: (typeof measured)[number]) => number, to: (m: (typeof measured)[number]) => number): string {
+  const value = (sample: typeof measured) => median(sample.map(of)) / median(sample.map(to));
+  const [low, high] = bootstrap(measured, value);
+  return `${value(measured).toFixed(2)}x, 95 % interval ${low.toFixed(2)}-${high.toFixed(2)}x`;
+}
+const firstScreens = (pick: (m: (typeof measured)[number]) => number) => ms(median(measured.map(pick)));
 console.log(
-  `first screen over ${pairs} pairs: app median ${ms(median(measured.map((m) => m.app)))}, blank ${ms(median(measured.map((m) => m.blank)))}`,
+  `first screen over ${pairs} pairs: app median ${firstScreens((m) => m.app.firstScreen)}, blank ${firstScreens((m) => m.blank)}`,
 );
-console.log(`ratio of medians ${ratioOf(measured).toFixed(2)}x, 95 % interval ${low.toFixed(2)}-${high.toFixed(2)}x (goal: <= 1.3x)`);
+console.log(
+  `ratio of medians ${ratio(
+    (m) => m.app.firstScreen,
+    (m) => m.blank,
+  )} (goal: <= 1.3x)`,
+);
 STEPS.forEach((step, index) => {
-  const times = measured.map((m) => m.walk[index]);
+  const times = measured.map((m) => m.app.walk[index]);
   const [from, to] = bootstrap(times, median);
   console.log(`${step}: median ${ms(median(times))} (95 % interval ${ms(from)}-${ms(to)})`);
 });
+if (BASELINE_ROOT) {
+  console.log(`baseline (${BASELINE_ROOT}): first screen median ${firstScreens((m) => m.baseline!.firstScreen)}`);
+  console.log(
+    `  app / baseline, first screen: ${ratio(
+      (m) => m.app.firstScreen,
+      (m) => m.baseline!.firstScreen,
+    )}`,
+  );
+  STEPS.forEach((step, index) => {
+    const base = ms(median(measured.map((m) => m.baseline!.walk[index])));
+    console.log(
+      `  ${step}: baseline median ${base}, app / baseline ${ratio(
+        (m) => m.app.walk[index],
+        (m) => m.baseline!.walk[index],
+      )}`,
+    );
+  });
+}

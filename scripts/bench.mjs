@@ -1,10 +1,10 @@
 // Start-up benchmark: the app against a blank Ionic + Angular app of the same versions (bench/), side by side.
-//   npm run bench [-- --pairs N]
+//   npm run bench [-- --pairs N] [--baseline <an earlier browser-test build's browser/ directory>]
 // Sizes: the initial graph as the build defines it (index.html's scripts and styles and everything they import
 // statically, from the build's stats), raw and gzip, in kB of 1000; then each lazy chunk above 40 kB.
 // Timing: scripts/bench-timing.mts, on builds with the production optimisations.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { run } from './run.mjs';
@@ -46,6 +46,8 @@ function buildGraph(dir) {
 
 const pairsFlag = process.argv.indexOf('--pairs');
 const pairs = pairsFlag > 0 ? Number(process.argv[pairsFlag + 1]) : Number(process.env.BENCH_PAIRS ?? 25);
+const baselineFlag = process.argv.indexOf('--baseline');
+const baseline = baselineFlag > 0 ? [resolve(process.argv[baselineFlag + 1])] : [];
 
 ensurePackages();
 ensureChromium();
@@ -62,4 +64,4 @@ console.log(`initial graph, blank: ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip 
 console.log(`app - blank: ${kB(app.raw - blank.raw)} raw, ${kB(app.gzip - blank.gzip)} gzip (goal: <= 60 kB gzip)`);
 console.log(`lazy chunks above ${kB(LAZY_REPORTED)}, app:`);
 for (const chunk of app.lazy) console.log(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(8)} gzip  ${chunk.name}`);
-await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs)]);
+await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs), ...baseline]);
