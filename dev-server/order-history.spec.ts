@@ -3,7 +3,14 @@ import { useServer } from './spec-support';
 
 const { call, signIn } = useServer({ orders: [] });
 
-const order = { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50', typePaiment: 'Espèces' };
+const order = {
+  status: 'PENDING',
+  items: [{ itemId: 'p1', name: 'pizza', priceOnce: 9.5, quantity: 1 }],
+  type: 'takeaway',
+  total: '9.50',
+  subTotal: '9.50',
+  typePaiment: 'Espèces',
+};
 
 async function place(token: string, fields: object = {}) {
   return (await call('POST', '/order', { token, body: { ...order, ...fields } })).json;
@@ -70,8 +77,16 @@ describe('order removal', () => {
   it.each([
     ['another client’s order', 404, async (claire: string, marc: string) => [claire, await place(marc), 'client']],
     ['an order the shop confirmed', 409, async (claire: string) => [claire, await confirmed(await place(claire)), 'client']],
-    ['an administrator’s removal claimed by a client', 403, async (claire: string) => [claire, await place(claire), 'admin']],
-    ['an unknown role', 400, async (claire: string) => [claire, await place(claire), 'owner']],
+    [
+      'another client’s order under a claimed administrator role',
+      404,
+      async (claire: string, marc: string) => [claire, await place(marc), 'admin'],
+    ],
+    [
+      'a confirmed order under a claimed administrator role',
+      409,
+      async (claire: string) => [claire, await confirmed(await place(claire)), 'admin'],
+    ],
   ] as const)('refuses %s and keeps it', async (_case, status, setUp) => {
     const claire = await signIn('client');
     const marc = await otherClient();

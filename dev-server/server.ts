@@ -3,7 +3,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import cors from 'cors';
 import express from 'express';
-import multer from 'multer';
 import { createAuth } from './auth';
 import { errorHandler, notFound } from './http';
 import { RequestLog } from './request-log';
@@ -61,6 +60,8 @@ const resources: RegisterRoutes[] = [
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const { port = 9075, host = '127.0.0.1', testMode = false } = opts;
   const store = new Store();
+  // The demo shop opens with orders on its desk; tests add them when they need them.
+  if (!testMode) store.seedDesk();
   const auth = createAuth(store, opts.jwtSecret ?? randomBytes(32).toString('hex'));
   const log = testMode ? new RequestLog() : undefined;
 
@@ -73,9 +74,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (log) app.use(log.start);
   const isJson = ['application/json', 'application/*+json'];
   app.use(express.json({ type: isJson, limit: '5mb', verify: log?.captureBody }));
-  app.use(multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } }).single('file'));
+  // Multipart is read only by the upload routes, after their role check (uploads.ts).
   if (log) {
-    app.use(log.captureForm);
+    app.locals['requestLog'] = log;
     // Other bodies are read only so the log can show them.
     app.use(express.raw({ type: (req) => !req.headers['content-type']?.match(/json|multipart/i), verify: log.captureBody }));
   }

@@ -7,6 +7,8 @@ export const DEMO = {
   delivery: { email: 'livreur@korvello.test', password: 'livreur123' },
   client: { email: 'client@korvello.test', password: 'client123' },
   archived: { email: 'archive@korvello.test', password: 'archive123' },
+  otherDelivery: { email: 'livreur2@korvello.test', password: 'livreur456' },
+  deliveryCustomer: { email: 'emma@korvello.test', password: 'emma1234' },
 } as const;
 
 export interface Answer {

@@ -3,10 +3,12 @@ import type { Category, OptionGroup, Product } from '../src/app/models/catalogue
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
-import { hashPassword, type StoredAccount } from './auth';
+import { hashPassword, publicUser, type StoredAccount } from './accounts';
+import { deliveryOrders } from './delivery-orders';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
+import deskFixture from './fixtures/desk.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import salesOrdersFixture from './fixtures/sales-orders.json';
@@ -18,7 +20,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 function salesOrders(): Order[] {
   return salesOrdersFixture.map(({ daysAgo, ...order }, i) => {
     const at = new Date(Date.now() - daysAgo * DAY_MS).toISOString();
-    return { ...order, numTicket: i + 1, createdAt: at, updatedAt: at } as unknown as Order;
+    return { ...order, numTicket: 2001 + i, createdAt: at, updatedAt: at } as unknown as Order;
   });
 }
 
@@ -74,7 +76,7 @@ export class Store {
   reset(): void {
     this.accounts = structuredClone(hashedAccounts());
     this.company = structuredClone(companyFixture);
-    this.useOrders(salesOrders());
+    this.useOrders([...salesOrders(), ...deliveryOrders(this.accounts, new Date())]);
     this.zones = structuredClone(zonesFixture) as DeliveryZone[];
     this.hours = structuredClone(hoursFixture) as OrderHourSlot[];
     this.promoCodes = structuredClone(promoCodesFixture) as PromoCode[];
@@ -86,13 +88,38 @@ export class Store {
     this.combinations = catalogue.combinations;
   }
 
-  /** Starts from these orders; new tickets follow the highest. */
+  /** Starts from these orders; new tickets count again from 1, skipping theirs. */
   useOrders(orders: Order[]): void {
     this.orders = orders;
-    this.#lastTicket = Math.max(0, ...orders.map((o) => Number(o.numTicket) || 0));
+    this.#lastTicket = 0;
   }
 
+  /**
+   * The demo order desk: a deliverer with a push id, and orders of every status and type placed minutes
+   * to a day ago, added behind the orders held, their tickets following on.
+   */
+  seedDesk(now = Date.now()): void {
+    const deliverers = deskFixture.deliverers.filter((d) => !this.accounts.some((a) => a._id === d._id));
+    this.accounts.push(...deliverers.map((d) => ({ ...d, password: hashPassword(d.password) })));
+    const at = (minutesAgo: number) => new Date(now - minutesAgo * 60000).toISOString();
+    const desk = deskFixture.orders.map(({ minutesAgo, dateDeliveryMinutesAgo, customer, ...order }) => {
+      const account = this.accounts.find((a) => a._id === customer);
+      return {
+        ...order,
+        ...(account ? { user: publicUser(account) } : {}),
+        ...(dateDeliveryMinutesAgo === undefined ? {} : { dateDelivery: at(dateDeliveryMinutesAgo) }),
+        numTicket: this.nextTicket(),
+        createdAt: at(minutesAgo),
+        updatedAt: at(minutesAgo),
+      } as Order;
+    });
+    this.orders.push(...desk.filter((o) => !this.orders.some((held) => held._id === o._id)));
+  }
+
+  /** The next ticket number that no stored order holds yet. */
   nextTicket(): number {
-    return ++this.#lastTicket;
+    do this.#lastTicket++;
+    while (this.orders.some((o) => o.numTicket === this.#lastTicket));
+    return this.#lastTicket;
   }
 }

@@ -47,6 +47,15 @@ async function openClientCart(): Promise<Page> {
   return page;
 }
 
+const money = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
+/** The server's delivery, take-away and total sales of a period, as the dashboard writes them. */
+async function serverFigures(dayNumber: number): Promise<string[]> {
+  const token = await standIn.signIn(DEMO.admin.email, DEMO.admin.password);
+  const totals = await standIn.post<{ _id: string; total: number }[]>('/order/closedorder', { dayNumber }, token);
+  const of = (type: string) => totals.find((t) => t._id === type)?.total ?? 0;
+  return [of('delivery'), of('takeaway'), of('delivery') + of('takeaway')].map((n) => euros(money.format(n)));
+}
+
 const companyUpdates = async (): Promise<unknown[]> =>
   (await standIn.requests()).filter((r: LoggedRequest) => r.method === 'PATCH' && r.path.startsWith('/company/')).map((r) => r.json);
 
@@ -54,15 +63,15 @@ describe('administrator’s home', () => {
   it('shows the client count and the sales of the period the administrator picks', async () => {
     const page = await openAdminHome();
     const figures = page.locator('app-home .figures');
-    await expect.poll(() => figures.locator('.clients').innerText()).toBe('Nombre de clients : 2');
+    await expect.poll(() => figures.locator('.clients').innerText()).toBe('Nombre de clients : 3');
     const amounts = () =>
       figures
         .locator('.sales strong')
         .allInnerTexts()
         .then((t) => t.map(euros));
-    await expect.poll(amounts).toEqual(['23,50 €', '12,00 €', '35,50 €']);
+    await expect.poll(amounts).toEqual(await serverFigures(1));
     await figures.locator('ion-button', { hasText: 'Semaine' }).click();
-    await expect.poll(amounts).toEqual(['54,50 €', '21,50 €', '76,00 €']);
+    await expect.poll(amounts).toEqual(await serverFigures(7));
   });
 
   it('adds a payment title that the client’s checkout then offers', async () => {

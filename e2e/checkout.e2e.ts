@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { listenAsPrinter } from '../src/app/platform/testing/printer-listener';
+import { listenAsPrinter } from '../test-support/printer-listener';
 import { appPath, openApp } from './support/app';
 import { launchChromium } from './support/chromium';
+import { PRINTER_HOSTS, STAND_IN_URL } from './support/env';
 import { DEMO, standIn } from './support/stand-in';
 
 let browser: Browser;
@@ -94,8 +95,17 @@ async function expectFinishScreen(page: Page) {
 
 describe('checkout', () => {
   it('reaches the administrator’s device, which prints the order on the cash desk and raises the alert', async () => {
-    const printer = await listenAsPrinter('127.0.0.2');
-    const admin = await openApp(browser, '/', { role: 'admin', token: await standIn.signIn(DEMO.admin.email, DEMO.admin.password) });
+    // The cash desk listens on this run's own loopback address, which the shop record then names.
+    const printer = await listenAsPrinter(PRINTER_HOSTS.caisse);
+    const adminToken = await standIn.signIn(DEMO.admin.email, DEMO.admin.password);
+    const [shop] = await standIn.get<{ _id: string }[]>('/company');
+    const saved = await fetch(`${STAND_IN_URL}/company/${shop._id}`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+      body: JSON.stringify({ ipAddressCaisse: PRINTER_HOSTS.caisse }),
+    });
+    expect(saved.status).toBe(200);
+    const admin = await openApp(browser, '/', { role: 'admin', token: adminToken });
     try {
       await expect.poll(() => admin.logs.includes('Listening for new orders'), { timeout: 10000 }).toBe(true);
       const { page, context } = await openShopSignedIn();

@@ -86,7 +86,8 @@ describe('sign-up and sign-in', () => {
       last_name: 'Roux',
       phone: '612345678',
       email: 'jeanne@korvello.test',
-      password: 'jeanne123',
+      // The stand-in's log hides passwords; the sign-in below proves the typed one went.
+      password: '[masqué]',
       checkbox: true,
       role: 'client',
       userIdNotif: null,
@@ -135,6 +136,29 @@ describe('sign-up and sign-in', () => {
     expect(appPath(page)).toBe('/login');
     expect([await signInBox(page, 'email').inputValue(), await signInBox(page, 'password').inputValue()]).toEqual([email, password]);
     expect(await page.evaluate(() => localStorage.getItem('user_role'))).toBeNull();
+    await context.close();
+  });
+
+  it('outlines every text box of sign-in and sign-up at phone size, so a user sees where to type', async () => {
+    const { page, context } = await openSignIn();
+    /** The box around a field: its outline's width and colour, and the colour of the page behind it. */
+    const outline = (screen: 'app-login' | 'app-register', field: string) =>
+      page.locator(`${screen} [formcontrolname="${field}"]`).evaluate((el) => {
+        const item = el.closest('ion-item') as HTMLElement;
+        const style = getComputedStyle(item);
+        const content = getComputedStyle(item.closest('ion-content') as HTMLElement)
+          .getPropertyValue('--background')
+          .trim();
+        return { width: parseFloat(style.borderTopWidth), color: style.borderTopColor, behind: content || 'rgb(255, 255, 255)' };
+      });
+    const outlined = (box: { width: number; color: string; behind: string }) => box.width >= 1 && box.color !== box.behind;
+    for (const field of ['email', 'password']) expect(outlined(await outline('app-login', field))).toBe(true);
+
+    await page.locator('app-login ion-button', { hasText: 'Inscription' }).click();
+    await page.waitForURL('**/register');
+    for (const field of ['last_name', 'first_name', 'phone', 'email', 'password']) {
+      expect(outlined(await outline('app-register', field))).toBe(true);
+    }
     await context.close();
   });
 });

@@ -19,9 +19,9 @@ const LAZY_REPORTED = 40_000;
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The files a browser loads before the app starts, and the build's lazy chunks, read from the esbuild stats. */
-function buildGraph(dir) {
+function buildGraph(dir, browserDir) {
   const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
-  const html = readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const roots = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="stylesheet"[^>]*\shref)="([^"]+)"/g)].map((m) => m[1]);
   const initial = new Set();
   const visit = (file) => {
@@ -31,7 +31,7 @@ function buildGraph(dir) {
   };
   roots.forEach(visit);
   const measure = (file) => {
-    const bytes = readFileSync(join(dir, 'browser', file));
+    const bytes = readFileSync(join(browserDir, file));
     return { file, name: outputs[file].entryPoint ?? '', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   };
   const sum = (files) => files.reduce((total, f) => ({ raw: total.raw + f.raw, gzip: total.gzip + f.gzip }), { raw: 0, gzip: 0 });
@@ -56,8 +56,9 @@ await run('npx', ['ng', 'build', 'blank', '--stats-json']);
 // The timed build has the production optimisations but talks to the stand-in server on loopback.
 await run('npx', ['ng', 'build', '--configuration', 'e2e']);
 
-const app = buildGraph('www');
-const blank = buildGraph('dist/bench-blank');
+// The app's web build lands directly in www, the blank app's in a browser/ folder.
+const app = buildGraph('www', 'www');
+const blank = buildGraph('dist/bench-blank', 'dist/bench-blank/browser');
 console.log(HEADER);
 console.log(`initial graph, app:   ${kB(app.raw)} raw, ${kB(app.gzip)} gzip (${app.files} files)`);
 console.log(`initial graph, blank: ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip (${blank.files} files)`);

@@ -9,8 +9,15 @@ const PROMO_TYPES = ['reduction', 'discount'];
 
 /** Promo codes: read by signed-in clients at the checkout, changed by the administrator only. */
 export const codePromoRoutes: RegisterRoutes = (router, { store }) => {
+  // A code that keeps a list of its orders also lists every stored order that used it.
   router.get('/code-promo', requireUser, (_req, res) => {
-    res.json(store.promoCodes);
+    res.json(
+      store.promoCodes.map((code) => {
+        if (!Array.isArray(code.orders)) return code;
+        const used = store.orders.filter((o) => o.codePromo === code._id).map((o) => o._id);
+        return { ...code, orders: [...code.orders, ...used.filter((id) => !(code.orders as unknown[]).includes(id))] };
+      }),
+    );
   });
 
   router.post('/code-promo/', requireAdmin, (req, res) => {
@@ -36,7 +43,7 @@ function promoFields(body: Record<string, unknown>, creating: boolean): Partial<
   const { code, active, type, percentage, value } = body;
   const fields: Partial<PromoCode> = {};
   if (code !== undefined || creating) {
-    if (typeof code !== 'string' || code === '') throw new HttpError(400, 'Code obligatoire');
+    if (typeof code !== 'string' || code === '' || code.length > 50) throw new HttpError(400, 'Code obligatoire');
     fields.code = code;
   }
   if (active !== undefined || creating) {
@@ -52,7 +59,11 @@ function promoFields(body: Record<string, unknown>, creating: boolean): Partial<
     ['value', value],
   ] as const) {
     if (amount === undefined) continue;
-    if ((typeof amount !== 'string' && typeof amount !== 'number') || (amount !== '' && !Number.isFinite(Number(amount)))) {
+    if (
+      (typeof amount !== 'string' && typeof amount !== 'number') ||
+      String(amount).length > 20 ||
+      (amount !== '' && !Number.isFinite(Number(amount)))
+    ) {
       throw new HttpError(400, 'Montant invalide');
     }
     fields[key] = amount;

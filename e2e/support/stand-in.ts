@@ -27,6 +27,7 @@ export const standIn = {
   reset: (start: { orders?: unknown[] } = {}) => call('POST', '/__test__/reset', start),
   requests: () => call<LoggedRequest[]>('GET', '/__test__/requests'),
   clearRequests: () => call('DELETE', '/__test__/requests'),
+  /** Takes the demo orders out of the store. */
   store: <T = Record<string, unknown[]>>() => call<T>('GET', '/__test__/store'),
   async signIn(email: string, password: string): Promise<string> {
     const answer = await call<{ token: string }>('POST', '/auth/signIn', { email, password });

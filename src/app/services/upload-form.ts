@@ -1,10 +1,5 @@
 import { environment } from '@env/environment';
-import { encodePathValue } from './api-path';
-
-/** Local time as weekday, month, day, year, HH:MM:SS, GMT offset and zone name: "Mon Dec 28 2026 09:05:00 GMT+0100 (…)". */
-export function longDateText(moment: Date): string {
-  return moment.toString();
-}
+import { encodePathValue, isDotValue, REFUSED_ADDRESS } from './api-path';
 
 export type UploadField = [name: string, value: string | number | string[] | null | undefined];
 
@@ -32,5 +27,7 @@ function dataUrlToBlob(dataUrl: string): Blob {
 
 /** The address of an upload route; each segment is encoded, so an id inside the route stays one segment. */
 export function uploadUrl(routeApi: string): string {
-  return `${environment.url}/${routeApi.split('/').map(encodePathValue).join('/')}`;
+  const segments = routeApi.split('/');
+  if (segments.some(isDotValue)) return REFUSED_ADDRESS;
+  return `${environment.url}/${segments.map(encodePathValue).join('/')}`;
 }

@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { DetailOrderComponent } from './detail-order.component';
+import { HistoryPageRoutingModule } from './history-routing.module';
+import { HistoryPage } from './history.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('HistoryPage', 'Historique '))],
+  imports: [CommonModule, IonicModule, HistoryPageRoutingModule],
+  declarations: [HistoryPage, DetailOrderComponent],
 })
 export class HistoryPageModule {}

@@ -1,8 +1,14 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '@app/shared/shared.module';
+import { HomePageRoutingModule } from './home-routing.module';
+import { HomePage } from './home.page';
+import { OrderCardComponent } from './order-card.component';
+import { TrackOrderComponent } from './track-order.component';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('HomePage (delivery)', 'Home'))],
+  imports: [CommonModule, IonicModule, SharedModule, HomePageRoutingModule],
+  declarations: [HomePage, OrderCardComponent, TrackOrderComponent],
 })
 export class HomePageModule {}
