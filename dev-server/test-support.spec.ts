@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startServer } from './server';
 import { DEMO, useServer } from './spec-support';
 
-const { call, signIn } = useServer();
+const { call, signIn, connectSocket } = useServer();
 
 describe('request log', () => {
   it('keeps the exact path, lower-cased headers and raw body of each request', async () => {
@@ -64,11 +64,24 @@ describe('request log', () => {
   });
 });
 
+describe('administrator sockets', () => {
+  it('tells how many are connected', async () => {
+    expect((await call('GET', '/__test__/sockets')).json).toEqual({ admins: 0 });
+    const socket = await connectSocket(await signIn('admin'));
+    try {
+      expect((await call('GET', '/__test__/sockets')).json).toEqual({ admins: 1 });
+    } finally {
+      socket.close();
+    }
+  });
+});
+
 describe('outside test mode', () => {
   it.each([
     ['GET', '/__test__/requests'],
     ['POST', '/__test__/reset'],
     ['GET', '/__test__/store'],
+    ['GET', '/__test__/sockets'],
   ])('has no %s %s', async (method, path) => {
     const plain = await startServer({ port: 0 });
     try {
