@@ -48,8 +48,8 @@ export class IdlePreloading implements PreloadingStrategy {
         route,
         start: () => {
           this.loading.add(route);
-          // Nothing on screen changes when a module loads: no change detection for it.
-          running = this.zone.runOutsideAngular(() =>
+          // Inside the app's zone, as the router's own loads: what a loaded module sets up stays under change detection.
+          running = this.zone.run(() =>
             load()
               .pipe(
                 catchError(() => of(null)),
@@ -76,6 +76,7 @@ export class IdlePreloading implements PreloadingStrategy {
   private scheduleBatch(): void {
     if (this.idleRequested || this.waiting.length === 0 || this.loading.size >= PRELOAD_BATCH) return;
     this.idleRequested = true;
+    // Waiting for an idle moment runs no change detection.
     void this.zone.runOutsideAngular(() =>
       this.whenIdle().then(() => {
         this.idleRequested = false;
