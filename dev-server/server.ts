@@ -9,12 +9,17 @@ import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/category';
 import { codePromoRoutes } from './routes/code-promo';
+import { combinationRoutes } from './routes/combination';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
+import { galleryPhotoRoutes } from './routes/gallery-photo';
 import { hoursBookingRoutes } from './routes/hours-booking';
+import { mainMenuRoutes } from './routes/main-menu';
+import { notificationRoutes } from './routes/notification';
 import { orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/order';
 import { printerRoutes } from './routes/printer';
 import { productRoutes } from './routes/product';
+import { promotionRoutes } from './routes/promotion';
 import { hostedFormRoutes, stripeRoutes, stripeTestRoutes } from './routes/stripe';
 import { testSupportRoutes } from './routes/test-support';
 import { uploadsRoutes } from './routes/uploads';
@@ -54,7 +59,12 @@ const resources: RegisterRoutes[] = [
   zoneRoutes,
   hoursBookingRoutes,
   codePromoRoutes,
+  combinationRoutes,
   stripeRoutes,
+  galleryPhotoRoutes,
+  mainMenuRoutes,
+  promotionRoutes,
+  notificationRoutes,
 ];
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {

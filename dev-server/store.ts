@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
+import type { NewsNotification, PhotoSlot, Promotion } from '../src/app/models/showcase';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import { hashPassword, publicUser, type StoredAccount } from './accounts';
 import { deliveryOrders } from './delivery-orders';
+import { showcaseDemoPhotos } from './showcase-photos';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
@@ -12,6 +14,7 @@ import deskFixture from './fixtures/desk.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import salesOrdersFixture from './fixtures/sales-orders.json';
+import showcaseFixture from './fixtures/showcase.json';
 import zonesFixture from './fixtures/zones.json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -51,6 +54,12 @@ export type StoredProduct = Omit<Product, 'categoryId' | 'combinations'> & { cat
 /** A category as kept: its products are those that name it. */
 export type StoredCategory = Omit<Category, 'products'>;
 
+/** A picture received by an upload, served under "uploads/" and its name. */
+export interface StoredUpload {
+  type: string;
+  bytes: Buffer;
+}
+
 /** Every record of the shop, in memory. */
 export class Store {
   accounts: StoredAccount[] = [];
@@ -66,6 +75,12 @@ export class Store {
   categories: StoredCategory[] = [];
   products: StoredProduct[] = [];
   combinations: OptionGroup[] = [];
+  /** Uploaded pictures by file name; the demo pictures stay in the fixtures folder. */
+  uploads = new Map<string, StoredUpload>();
+  galleryPhotos: PhotoSlot[] = [];
+  mainMenus: PhotoSlot[] = [];
+  promotions: Promotion[] = [];
+  notifications: NewsNotification[] = [];
   #lastTicket = 0;
 
   constructor() {
@@ -86,6 +101,18 @@ export class Store {
     this.categories = catalogue.categories;
     this.products = catalogue.products;
     this.combinations = catalogue.combinations;
+    this.uploads = new Map();
+    this.resetShowcase();
+  }
+
+  /** The demo gallery, menu photos, promotions and news, with their pictures among the uploads. */
+  private resetShowcase(): void {
+    const showcase = structuredClone(showcaseFixture);
+    this.galleryPhotos = showcase.galleryPhotos;
+    this.mainMenus = showcase.mainMenus;
+    this.promotions = showcase.promotions;
+    this.notifications = showcase.notifications;
+    for (const [name, photo] of showcaseDemoPhotos()) this.uploads.set(name, photo);
   }
 
   /** Starts from these orders; new tickets count again from 1, skipping theirs. */
