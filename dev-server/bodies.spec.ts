@@ -103,7 +103,7 @@ describe('account bodies', () => {
   it('refuses a profile change of the wrong type and keeps the account', async () => {
     const token = await signIn('client');
     const me = (await call('GET', '/auth/profile', { token })).json.user;
-    expect((await call('PATCH', `/auth/${me._id}`, { token, body: { address: ['1 rue'] } })).status).toBe(400);
+    expect((await call('PATCH', `/auth/${me._id}`, { token, body: { phone: ['1 rue'] } })).status).toBe(400);
     expect((await call('PATCH', `/auth/${me._id}`, { token, body: { archived: 'yes' } })).status).toBe(400);
     expect((await call('GET', '/auth/profile', { token })).json.user).toEqual(me);
   });

@@ -57,7 +57,7 @@ describe('company settings of the administrator', () => {
     expect((await call('GET', '/company/totalusers', { token: await signIn('client') })).status).toBe(403);
     const { status, json } = await call('GET', '/company/totalusers', { token: await signIn('admin') });
     expect(status).toBe(200);
-    expect(json).toEqual({ totalUsers: 3 });
+    expect(json).toEqual({ totalUsers: 5 });
   });
 
   it.each([

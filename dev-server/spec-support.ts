@@ -9,6 +9,8 @@ export const DEMO = {
   archived: { email: 'archive@korvello.test', password: 'archive123' },
   otherDelivery: { email: 'livreur2@korvello.test', password: 'livreur456' },
   deliveryCustomer: { email: 'emma@korvello.test', password: 'emma1234' },
+  shortName: { email: 'jo@korvello.test', password: 'jo123456' },
+  noPhone: { email: 'ines@korvello.test', password: 'ines1234' },
 } as const;
 
 export interface Answer {

@@ -4,6 +4,7 @@ import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { NewsNotification, PhotoSlot, Promotion } from '../src/app/models/showcase';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
+import type { LoyaltyCard } from '../src/app/models/user-account';
 import { hashPassword, publicUser, type StoredAccount } from './accounts';
 import { deliveryOrders } from './delivery-orders';
 import { showcaseDemoPhotos } from './showcase-photos';
@@ -12,6 +13,7 @@ import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
 import deskFixture from './fixtures/desk.json';
 import hoursFixture from './fixtures/hours.json';
+import loyaltyCardsFixture from './fixtures/loyalty-cards.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import salesOrdersFixture from './fixtures/sales-orders.json';
 import showcaseFixture from './fixtures/showcase.json';
@@ -49,6 +51,9 @@ export interface CardPaymentRecord {
   currency: string;
 }
 
+/** A client's stamp card as kept, found by the loyalty code it belongs to. */
+export type StoredLoyaltyCard = LoyaltyCard & { code: string };
+
 /** A product as kept: its category and option groups by id, in the product's own order. */
 export type StoredProduct = Omit<Product, 'categoryId' | 'combinations'> & { categoryId: string; combinations: string[] };
 /** A category as kept: its products are those that name it. */
@@ -68,6 +73,7 @@ export class Store {
   zones: DeliveryZone[] = [];
   hours: OrderHourSlot[] = [];
   promoCodes: PromoCode[] = [];
+  loyaltyCards: StoredLoyaltyCard[] = [];
   /** Card payments the server prepared. */
   payments: CardPaymentRecord[] = [];
   /** Test mode: when set, preparing a card payment fails with this message. */
@@ -95,6 +101,7 @@ export class Store {
     this.zones = structuredClone(zonesFixture) as DeliveryZone[];
     this.hours = structuredClone(hoursFixture) as OrderHourSlot[];
     this.promoCodes = structuredClone(promoCodesFixture) as PromoCode[];
+    this.loyaltyCards = structuredClone(loyaltyCardsFixture);
     this.payments = [];
     this.paymentFailure = null;
     const catalogue = structuredClone(catalogueFixture);

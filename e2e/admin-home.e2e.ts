@@ -63,7 +63,7 @@ describe('administrator’s home', () => {
   it('shows the client count and the sales of the period the administrator picks', async () => {
     const page = await openAdminHome();
     const figures = page.locator('app-home .figures');
-    await expect.poll(() => figures.locator('.clients').innerText()).toBe('Nombre de clients : 3');
+    await expect.poll(() => figures.locator('.clients').innerText()).toBe('Nombre de clients : 5');
     const amounts = () =>
       figures
         .locator('.sales strong')

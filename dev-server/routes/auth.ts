@@ -1,9 +1,10 @@
 import { randomInt } from 'node:crypto';
+import type { Request, Router } from 'express';
 import { hashPassword, publicUser, verifyPassword, type StoredAccount } from '../accounts';
 import { requireAdmin, requireUser } from '../auth';
 import { HttpError, objectBody } from '../http';
-import { newId, type Store } from '../store';
-import { bool, checkBody, nullable, text, type Rule } from '../validate';
+import { newId, type Store, type StoredLoyaltyCard } from '../store';
+import { bool, checkBody, count, nullable, text, type Rule } from '../validate';
 import type { RegisterRoutes } from './context';
 
 /** The account fields a body may set, with their types and sizes; `_id`, `code`, `role` and `password` stay the server's. */
@@ -16,6 +17,12 @@ const EDITABLE: Record<string, Rule> = {
   address: text(300),
   archived: bool,
 };
+/** What a later change of an account may touch: the profile sheet, its closing and the sign-in's push id. */
+const { address: _address, ...ACCOUNT_CHANGES } = EDITABLE;
+/** Points granted at once, as many as the administrator's sheet offers buttons. */
+const MAX_POINTS_ADDED = 10;
+/** Each full card of this many points becomes one gift. */
+const POINTS_PER_GIFT = 10;
 const PASSWORD_MAX = 200;
 /** Checked when the e-mail names no account, so an unknown e-mail costs the same time as a wrong password. */
 const DUMMY_HASH = hashPassword('no account has this password');
@@ -63,8 +70,16 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
       password: hashPassword(password),
     };
     store.accounts.push(account);
+    // A new client starts with an empty stamp card.
+    if (role === 'client') store.loyaltyCards.push({ code: account.code!, totalPoint: 0, totalGift: 0, history: [] });
     res.status(201).json(publicUser(account));
   });
+
+  router.get('/auth/getAllUsers', requireAdmin, (_req, res) => {
+    res.json(store.accounts.map(publicUser));
+  });
+
+  loyaltyRoutes(router, store);
 
   router.get('/auth/getAllDeliver', requireAdmin, (_req, res) => {
     res.json(store.accounts.filter((a) => a.role === 'delivery').map(publicUser));
@@ -88,12 +103,80 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
     if (me._id !== req.params['id'] && me.role !== 'admin') throw new HttpError(403, 'Accès refusé');
     const account = store.accounts.find((a) => a._id === req.params['id']);
     if (!account) throw new HttpError(404, 'Compte introuvable');
-    const changes = editableFields(objectBody(req));
+    const changes = accountChanges(objectBody(req));
     if (typeof changes.email === 'string' && changes.email !== account.email) assertEmailFree(store, changes.email);
     Object.assign(account, changes);
     res.json(publicUser(account));
   });
 };
+
+/** The keys an account change may set, each of its type; any other key (`_id` included) is not kept. */
+function accountChanges(body: Record<string, unknown>): Partial<StoredAccount> {
+  return checkBody<Partial<StoredAccount>>(body, ACCOUNT_CHANGES);
+}
+
+/**
+ * The stamp cards, at "/auth/loyaltyPoints" followed directly by the code. A card is read by the
+ * administrator or by the code's owner; only the administrator changes it, and the server works out
+ * the totals itself: proposed totals and the accounts a body names are not trusted.
+ */
+function loyaltyRoutes(router: Router, store: Store): void {
+  const path = /^\/auth\/loyaltyPoints(.+)$/;
+  const cardOf = (req: Request) => store.loyaltyCards.find((c) => c.code === loyaltyCode(req));
+  const knownCard = (req: Request) => {
+    const card = cardOf(req);
+    if (!card) throw new HttpError(404, "Votre code n'existe pas");
+    return card;
+  };
+  const answer = (card: StoredLoyaltyCard) => {
+    const { code: _code, ...rest } = card;
+    return structuredClone(rest);
+  };
+
+  router.get(path, requireUser, (req, res) => {
+    const me = req.account!;
+    if (me.role !== 'admin' && me.code !== loyaltyCode(req)) throw new HttpError(403, 'Accès refusé');
+    const card = cardOf(req);
+    if (card) res.json(answer(card));
+    else res.status(200).end();
+  });
+
+  router.post(path, requireAdmin, (req, res) => {
+    const { pointAdded } = checkBody<{ pointAdded: number }>(objectBody(req), { pointAdded: count(1, MAX_POINTS_ADDED) }, ['pointAdded']);
+    const card = knownCard(req);
+    const points = card.totalPoint + pointAdded;
+    const gifts = Math.floor(points / POINTS_PER_GIFT);
+    card.totalPoint = points % POINTS_PER_GIFT;
+    card.totalGift += gifts;
+    const createdAt = new Date().toISOString();
+    card.history = [...(card.history ?? []), { title: pointsTitle(pointAdded), createdAt }];
+    if (gifts > 0) card.history.push({ title: gifts === 1 ? '1 cadeau gagné' : `${gifts} cadeaux gagnés`, createdAt });
+    res.json(answer(card));
+  });
+
+  router.put(path, requireAdmin, (req, res) => {
+    objectBody(req);
+    const card = knownCard(req);
+    if (card.totalGift < 1) throw new HttpError(409, 'Aucun cadeau en attente');
+    card.totalGift -= 1;
+    card.history = [...(card.history ?? []), { title: 'Cadeau offert', createdAt: new Date().toISOString() }];
+    res.json(answer(card));
+  });
+}
+
+/** The code as the client holds it: the path's text after "loyaltyPoints", percent-decoded. */
+function loyaltyCode(req: Request): string {
+  const raw = (req.params as Record<string, string>)['0'] ?? '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw new HttpError(400, 'Code invalide');
+  }
+}
+
+function pointsTitle(points: number): string {
+  return points === 1 ? '1 point de fidélité ajouté' : `${points} points de fidélité ajoutés`;
+}
 
 function editableFields(body: Record<string, unknown>): Partial<StoredAccount> {
   return checkBody<Partial<StoredAccount>>(body, EDITABLE);

@@ -254,7 +254,8 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
         if ((o.createdAt ?? '') > summary.lastOrder) summary.lastOrder = o.createdAt ?? '';
         continue;
       }
-      const { first_name = '', last_name = '', email = '', phone = '' } = o.user!;
+      // The account as it stands now, or as the order recorded it once the account is gone.
+      const { first_name = '', last_name = '', email = '', phone = '' } = store.accounts.find((a) => a._id === id) ?? o.user!;
       clients.set(id, { first_name, last_name, email, phone, lastOrder: o.createdAt ?? '', count: 1 });
     }
     res.json({ listClient: [...clients.values()] });

@@ -28,14 +28,14 @@ export interface ProfileAnswer {
 
 export interface LoyaltyHistoryEntry {
   title: string;
-  createdAt: string;
+  createdAt?: string;
 }
 
 /** A client's stamps, gifts and history, computed by the server. */
 export interface LoyaltyCard {
   totalPoint: number;
   totalGift: number;
-  history: LoyaltyHistoryEntry[];
+  history?: LoyaltyHistoryEntry[];
 }
 
 export interface LoyaltyUpdate {

@@ -17,7 +17,17 @@ const formats = new Map<string, Intl.DateTimeFormat>();
 export function localParts(date: string | Date | null | undefined, timeZone?: string): LocalParts | undefined {
   const instant = new Date(date ?? NaN);
   if (date === '' || Number.isNaN(instant.getTime())) return undefined;
-  const key = timeZone ?? '';
+  // The device's zone is read at each call, as the Date methods do, so a zone change is followed.
+  if (timeZone === undefined) {
+    return {
+      year: instant.getFullYear(),
+      month: instant.getMonth() + 1,
+      day: instant.getDate(),
+      hour: instant.getHours(),
+      minute: instant.getMinutes(),
+    };
+  }
+  const key = timeZone;
   let format = formats.get(key);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {

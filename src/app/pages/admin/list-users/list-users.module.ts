@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ListUsersPageRoutingModule } from './list-users-routing.module';
+import { ListUsersPage } from './list-users.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ListUsersPage', 'Liste Clients : ', true))],
+  imports: [CommonModule, IonicModule, ListUsersPageRoutingModule],
+  declarations: [ListUsersPage],
 })
 export class ListUsersPageModule {}

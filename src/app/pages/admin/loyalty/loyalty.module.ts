@@ -1,8 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { AddPointComponent } from './add-point/add-point.component';
+import { LoyaltyPageRoutingModule } from './loyalty-routing.module';
+import { LoyaltyPage } from './loyalty.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('LoyaltyPage (admin)', 'Points Fidélités', true))],
+  imports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, LoyaltyPageRoutingModule],
+  declarations: [LoyaltyPage, AddPointComponent],
 })
 export class LoyaltyPageModule {}

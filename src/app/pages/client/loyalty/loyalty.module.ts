@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { LoyaltyPageRoutingModule } from './loyalty-routing.module';
+import { LoyaltyPage } from './loyalty.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('LoyaltyPage (client)', 'Ma carte de fidélité'))],
+  imports: [CommonModule, IonicModule, LoyaltyPageRoutingModule],
+  declarations: [LoyaltyPage],
 })
 export class LoyaltyPageModule {}

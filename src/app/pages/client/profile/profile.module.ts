@@ -1,8 +1,15 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { ProfilUpdateComponent } from './profil-update/profil-update.component';
+import { ProfilePageRoutingModule } from './profile-routing.module';
+import { ProfilePage } from './profile.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ProfilePage (client)', 'Profil'))],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, NgxMaskDirective, ProfilePageRoutingModule],
+  declarations: [ProfilePage, ProfilUpdateComponent],
+  providers: [provideNgxMask()],
 })
 export class ProfilePageModule {}
