@@ -1,5 +1,5 @@
 import type { Order } from '../src/app/models/order';
-import { publicUser, type StoredAccount } from './auth';
+import { publicUser, type StoredAccount } from './accounts';
 import deliveryOrdersFixture from './fixtures/delivery-orders.json';
 import { shopDay } from './shop-day';
 

@@ -29,10 +29,13 @@ describe('a deliverer’s order reads', () => {
   });
 
   it('lists the orders on their way, in the store’s order, each with its customer whole', async () => {
-    const admin = await signIn('admin');
-    // A deliverer named on an order the shop has not confirmed does not see it yet.
+    // A deliverer named on an order the shop has not confirmed does not see it yet. No move leads
+    // back to pending, so the store starts with that order pending.
     const [confirmed] = await read(`/order/orderAgency/${LOUIS}`);
-    await call('PUT', '/order/updateorder/', { token: admin, body: { order: confirmed, status: 'PENDING', _id: confirmed._id } });
+    const orders = (await call('GET', '/__test__/store')).json.orders as Listed[];
+    await call('POST', '/__test__/reset', {
+      body: { orders: orders.map((o) => (o._id === confirmed._id ? { ...o, status: 'PENDING' } : o)) },
+    });
 
     const onTheWay = await read(`/order/orderAgency/${LOUIS}`);
     expect(onTheWay.map((o) => [o.numTicket, o.status])).toEqual([
@@ -54,9 +57,11 @@ describe('a deliverer’s order reads', () => {
 
     async function deliverAt(instant: string, numTicket: number) {
       vi.setSystemTime(instant);
-      const admin = await signIn('admin');
       const order = (await call('GET', '/__test__/store')).json.orders.find((o: Listed) => o.numTicket === numTicket);
-      await call('PUT', '/order/updateorder/', { token: admin, body: { order, status: 'DELIVERED', _id: order._id } });
+      // The shop closes a confirmed order; one on its way is closed by its deliverer.
+      const token = await signIn(order.status === 'CONFIRMED' ? 'admin' : 'delivery');
+      const answer = await call('PUT', '/order/updateorder/', { token, body: { order, status: 'DELIVERED', _id: order._id } });
+      expect(answer.status).toBe(200);
     }
 
     it('counts a day from midnight in Paris, not in UTC', async () => {

@@ -70,8 +70,16 @@ describe('order removal', () => {
   it.each([
     ['another client’s order', 404, async (claire: string, marc: string) => [claire, await place(marc), 'client']],
     ['an order the shop confirmed', 409, async (claire: string) => [claire, await confirmed(await place(claire)), 'client']],
-    ['an administrator’s removal claimed by a client', 403, async (claire: string) => [claire, await place(claire), 'admin']],
-    ['an unknown role', 400, async (claire: string) => [claire, await place(claire), 'owner']],
+    [
+      'another client’s order under a claimed administrator role',
+      404,
+      async (claire: string, marc: string) => [claire, await place(marc), 'admin'],
+    ],
+    [
+      'a confirmed order under a claimed administrator role',
+      409,
+      async (claire: string) => [claire, await confirmed(await place(claire)), 'admin'],
+    ],
   ] as const)('refuses %s and keeps it', async (_case, status, setUp) => {
     const claire = await signIn('client');
     const marc = await otherClient();

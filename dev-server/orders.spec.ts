@@ -129,7 +129,7 @@ describe('order desk and deliverer routes', () => {
     expect((await call('GET', `/order/orderAgency/${DELIVERER}`, { token: deliverer })).json.map((o: { _id: string }) => o._id)).toEqual([
       placedOrder._id,
     ]);
-    expect((await update(deliverer, { status: 'PENDING' })).status).toBe(403);
+    expect((await update(deliverer, { status: 'PENDING' })).status).toBe(409);
     expect((await update(deliverer, { status: 'ASSIGNED', idAgency: 'someone' })).status).toBe(403);
     for (const status of ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'])
       expect((await update(deliverer, { status })).json.status).toBe(status);
@@ -146,7 +146,9 @@ describe('order desk and deliverer routes', () => {
     const a = await placed({ type: 'delivery', total: 23.5 });
     const b = await placed({ type: 'delivery', total: '10.10' });
     await placed({ type: 'takeaway', total: '9.50' });
-    for (const o of [a, b]) await call('PUT', '/order/updateorder/', { token: admin, body: { order: o, _id: o._id, status: 'DELIVERED' } });
+    for (const o of [a, b])
+      for (const status of ['CONFIRMED', 'DELIVERED'])
+        await call('PUT', '/order/updateorder/', { token: admin, body: { order: o, _id: o._id, status } });
     expect((await call('POST', '/order/closedorder', { token: admin, body: { dayNumber: 1 } })).json).toEqual([
       { _id: 'delivery', total: 33.6 },
     ]);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { listenAsPrinter, type PrinterListener } from '../src/app/platform/testing/printer-listener';
+import { listenAsPrinter, type PrinterListener } from '../test-support/printer-listener';
 import { useServer } from './spec-support';
 
 const { call, signIn } = useServer();
@@ -21,8 +21,12 @@ beforeAll(async () => {
   printer = await listenAsPrinter(PRINTER_HOST);
 });
 afterAll(() => printer.close());
-beforeEach(() => {
+beforeEach(async () => {
   printer.receipts.length = 0;
+  // The relay writes only to the company record's printers: the cash desk listens, the kitchen does not.
+  const [company] = (await call('GET', '/company')).json;
+  const changes = { ipAddressCaisse: PRINTER_HOST, ipAddressKitchen: NOBODY_HOST };
+  expect((await call('PATCH', `/company/${company._id}`, { token: await signIn('admin'), body: changes })).status).toBe(200);
 });
 
 describe('development printer relay', () => {
@@ -39,14 +43,17 @@ describe('development printer relay', () => {
   ] as const)('refuses %s', async (_case, who, status) => {
     const token = who && (await signIn(who));
     expect((await call('POST', '/__dev__/printer', { token, body: body() })).status).toBe(status);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(printer.receipts).toEqual([]);
+    // A refused receipt would have arrived before the administrator's next one.
+    const marker = Buffer.from([0x0a]);
+    await call('POST', '/__dev__/printer', { token: await signIn('admin'), body: body({ data: marker.toString('base64') }) });
+    expect(await printer.waitForReceipts(1)).toEqual([marker]);
   });
 
   it.each([
     ['another port', { port: 22 }],
     ['no port', { port: undefined }],
     ['an empty host', { host: '' }],
+    ['a host that is not one of the company’s printers', { host: '127.0.0.38' }],
     ['bytes that are no base64', { data: 'not base64!' }],
     ['no bytes', { data: '' }],
   ])('refuses %s', async (_case, changes) => {

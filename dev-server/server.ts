@@ -61,6 +61,8 @@ const resources: RegisterRoutes[] = [
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const { port = 9075, host = '127.0.0.1', testMode = false } = opts;
   const store = new Store();
+  // The demo shop opens with orders on its desk; tests add them when they need them.
+  if (!testMode) store.seedDesk();
   const auth = createAuth(store, opts.jwtSecret ?? randomBytes(32).toString('hex'));
   const log = testMode ? new RequestLog() : undefined;
 

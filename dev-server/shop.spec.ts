@@ -15,10 +15,32 @@ describe('shop data reads', () => {
     expect((await call('POST', '/hoursBooking/listhours/', { body: { type: 'livraison' } })).json).toEqual(hours);
   });
 
-  it('shows the promo codes, an active and an inactive one, only to signed-in users', async () => {
+  it('shows the promo codes only to signed-in users: active and inactive, an empty percentage, a discount, one without orders', async () => {
     expect((await call('GET', '/code-promo')).status).toBe(401);
     const codes = (await call('GET', '/code-promo', { token: await signIn('client') })).json;
-    expect(codes.map((c: { active: boolean }) => c.active)).toEqual([true, false]);
+    expect(
+      codes.map((c: { code: string; active: boolean; type: string; percentage: string; orders?: unknown[] }) => [
+        c.code,
+        c.active,
+        c.type,
+        c.percentage,
+        c.orders,
+      ]),
+    ).toEqual([
+      ['BIENVENUE10', true, 'reduction', '10', []],
+      ['ETE2025', false, 'reduction', '20', []],
+      ['OFFERT', true, 'reduction', '', []],
+      ['REMISE5', true, 'discount', '', []],
+      ['FIDELE15', false, 'reduction', '15', undefined],
+    ]);
+  });
+
+  it('lists with a code every order that used it', async () => {
+    const token = await signIn('client');
+    const order = (await call('POST', '/order', { token, body: { type: 'takeaway', items: [], codePromo: '65a1f0c2e4b0a1b2c3d4e801' } }))
+      .json;
+    const codes = (await call('GET', '/code-promo', { token })).json;
+    expect(codes.map((c: { orders?: unknown[] }) => c.orders)).toEqual([[order._id], [], [], [], undefined]);
   });
 });
 
@@ -72,6 +94,7 @@ describe('shop data changes', () => {
 
   it.each([
     ['POST', '/zone', { price: -1, zone: 'z', codePostal: ['1'], type: 'deliveryCost' }],
+    ['POST', '/zone', { price: '2.5', zone: 'z', codePostal: ['1'], type: 'deliveryCost' }],
     ['POST', '/zone', { price: 2, zone: 'z', codePostal: [], type: 'deliveryCost' }],
     ['POST', '/zone', { price: 2, zone: 'z', codePostal: ['1'], type: 'free' }],
     ['POST', '/hoursBooking/', { hours: '25:00 ', type: 'delivery' }],

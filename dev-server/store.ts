@@ -3,11 +3,12 @@ import type { Category, OptionGroup, Product } from '../src/app/models/catalogue
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
-import { hashPassword, type StoredAccount } from './auth';
+import { hashPassword, publicUser, type StoredAccount } from './accounts';
 import { deliveryOrders } from './delivery-orders';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
+import deskFixture from './fixtures/desk.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import salesOrdersFixture from './fixtures/sales-orders.json';
@@ -91,6 +92,28 @@ export class Store {
   useOrders(orders: Order[]): void {
     this.orders = orders;
     this.#lastTicket = 0;
+  }
+
+  /**
+   * The demo order desk: a deliverer with a push id, and orders of every status and type placed minutes
+   * to a day ago, added behind the orders held, their tickets following on.
+   */
+  seedDesk(now = Date.now()): void {
+    const deliverers = deskFixture.deliverers.filter((d) => !this.accounts.some((a) => a._id === d._id));
+    this.accounts.push(...deliverers.map((d) => ({ ...d, password: hashPassword(d.password) })));
+    const at = (minutesAgo: number) => new Date(now - minutesAgo * 60000).toISOString();
+    const desk = deskFixture.orders.map(({ minutesAgo, dateDeliveryMinutesAgo, customer, ...order }) => {
+      const account = this.accounts.find((a) => a._id === customer);
+      return {
+        ...order,
+        ...(account ? { user: publicUser(account) } : {}),
+        ...(dateDeliveryMinutesAgo === undefined ? {} : { dateDelivery: at(dateDeliveryMinutesAgo) }),
+        numTicket: this.nextTicket(),
+        createdAt: at(minutesAgo),
+        updatedAt: at(minutesAgo),
+      } as Order;
+    });
+    this.orders.push(...desk.filter((o) => !this.orders.some((held) => held._id === o._id)));
   }
 
   /** The next ticket number that no stored order holds yet. */

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { listenAsPrinter } from '../src/app/platform/testing/printer-listener';
+import { listenAsPrinter } from '../test-support/printer-listener';
 import { appPath, openApp } from './support/app';
 import { launchChromium } from './support/chromium';
 import { DEMO, standIn } from './support/stand-in';

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { listenAsPrinter, type PrinterListener } from '../src/app/platform/testing/printer-listener';
+import { listenAsPrinter, type PrinterListener } from '../test-support/printer-listener';
 import { openApp } from './support/app';
 import { launchChromium } from './support/chromium';
 import { DEMO, standIn } from './support/stand-in';

@@ -137,4 +137,27 @@ describe('sign-up and sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('user_role'))).toBeNull();
     await context.close();
   });
+
+  it('outlines every text box of sign-in and sign-up at phone size, so a user sees where to type', async () => {
+    const { page, context } = await openSignIn();
+    /** The box around a field: its outline's width and colour, and the colour of the page behind it. */
+    const outline = (screen: 'app-login' | 'app-register', field: string) =>
+      page.locator(`${screen} [formcontrolname="${field}"]`).evaluate((el) => {
+        const item = el.closest('ion-item') as HTMLElement;
+        const style = getComputedStyle(item);
+        const content = getComputedStyle(item.closest('ion-content') as HTMLElement)
+          .getPropertyValue('--background')
+          .trim();
+        return { width: parseFloat(style.borderTopWidth), color: style.borderTopColor, behind: content || 'rgb(255, 255, 255)' };
+      });
+    const outlined = (box: { width: number; color: string; behind: string }) => box.width >= 1 && box.color !== box.behind;
+    for (const field of ['email', 'password']) expect(outlined(await outline('app-login', field))).toBe(true);
+
+    await page.locator('app-login ion-button', { hasText: 'Inscription' }).click();
+    await page.waitForURL('**/register');
+    for (const field of ['last_name', 'first_name', 'phone', 'email', 'password']) {
+      expect(outlined(await outline('app-register', field))).toBe(true);
+    }
+    await context.close();
+  });
 });

@@ -80,10 +80,13 @@ describe('start-up', () => {
     const clientToken = await standIn.signIn(DEMO.client.email, DEMO.client.password);
     const { page, context, logs, requested } = await openApp(browser, '/', { role: 'client', token: clientToken });
     await page.waitForURL('**/client/home');
-    await standIn.post('/order', { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50' }, clientToken);
-    await page.waitForTimeout(1000);
-    expect(logs.some((l) => l.startsWith('New order'))).toBe(false);
+    // Once start-up's requests are answered the network falls quiet; a listening device would have
+    // opened its socket by then.
+    await page.waitForLoadState('networkidle');
+    expect(requested.some((url) => url.endsWith('/auth/profile'))).toBe(true);
     expect(requested.some((url) => url.includes('/socket.io/'))).toBe(false);
+    await standIn.post('/order', { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50' }, clientToken);
+    expect(logs.some((l) => l.startsWith('New order'))).toBe(false);
     await context.close();
   });
 });

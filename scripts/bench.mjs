@@ -29,7 +29,7 @@ function bundleSize(dir) {
 ensurePackages();
 ensureChromium();
 await run('npx', ['ng', 'build', '--configuration', 'production']);
-const size = bundleSize('www/browser');
+const size = bundleSize('www');
 // The timing build has the production optimisations but talks to the stand-in server on loopback.
 await run('npx', ['ng', 'build', '--configuration', 'e2e']);
 

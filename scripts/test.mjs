@@ -5,6 +5,8 @@ import { run } from './run.mjs';
 ensurePackages();
 ensureChromium();
 await run('npm', ['run', 'lint']);
+// The index pages' Content-Security-Policy must be the one the environments give.
+await run('npx', ['tsx', 'scripts/write-index.mts', '--check']);
 // Vitest strips types without checking them: check the stand-in server and the browser tests first.
 await run('npx', ['tsc', '-p', 'dev-server', '--noEmit']);
 await run('npx', ['tsc', '-p', 'e2e', '--noEmit']);

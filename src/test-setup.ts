@@ -24,3 +24,12 @@ if (!window.matchMedia) {
 
 // Let every lazily loaded Ionic element finish before the test's DOM is torn down.
 afterEach(() => ionElementsReady());
+
+// The app's diagnostic log stays out of the run: every console level is a silent spy for the
+// length of one test, so a spec can read what was logged (see testing/console.ts).
+const LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+let consoleSpies: { mockRestore(): void }[] = [];
+beforeEach(() => {
+  consoleSpies = LEVELS.map((level) => vi.spyOn(console, level).mockImplementation(() => undefined));
+});
+afterEach(() => consoleSpies.forEach((spy) => spy.mockRestore()));

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { hashPassword, publicUser, requireUser, verifyPassword, type StoredAccount } from '../auth';
+import { hashPassword, publicUser, verifyPassword, type StoredAccount } from '../accounts';
+import { requireAdmin, requireUser } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { newId, type Store } from '../store';
 import type { RegisterRoutes } from './context';
@@ -27,10 +28,11 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
   router.post('/auth/signUp', (req, res) => {
     const body = objectBody(req);
     const role = body['role'] ?? 'client';
-    if (typeof role !== 'string' || !SIGN_UP_ROLES.includes(role)) throw new HttpError(400, 'Rôle invalide');
-    if (role === 'delivery' && req.account?.role !== 'admin') {
-      throw new HttpError(403, 'Seul l’administrateur peut créer un livreur');
+    // Anyone may sign up as a client; every other account is the administrator's to create.
+    if (role !== 'client' && req.account?.role !== 'admin') {
+      throw new HttpError(403, 'Seul l’administrateur peut créer ce compte');
     }
+    if (typeof role !== 'string' || !SIGN_UP_ROLES.includes(role)) throw new HttpError(400, 'Rôle invalide');
     const { email, password } = body;
     if (typeof email !== 'string' || email === '' || typeof password !== 'string' || password === '') {
       throw new HttpError(400, 'Email et mot de passe obligatoires');
@@ -46,6 +48,19 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
     };
     store.accounts.push(account);
     res.status(201).json(publicUser(account));
+  });
+
+  router.get('/auth/getAllDeliver', requireAdmin, (_req, res) => {
+    res.json(store.accounts.filter((a) => a.role === 'delivery').map(publicUser));
+  });
+
+  router.delete('/auth/:id', requireAdmin, (req, res) => {
+    const index = store.accounts.findIndex((a) => a._id === req.params['id']);
+    if (index < 0) throw new HttpError(404, 'Compte introuvable');
+    // The shop keeps its administrator: the desk deletes deliverers and customers only.
+    if (store.accounts[index].role === 'admin') throw new HttpError(409, 'Le compte administrateur ne peut pas être supprimé');
+    const [removed] = store.accounts.splice(index, 1);
+    res.json({ _id: removed._id });
   });
 
   router.get('/auth/profile', requireUser, (req, res) => {

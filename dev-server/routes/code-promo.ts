@@ -9,8 +9,15 @@ const PROMO_TYPES = ['reduction', 'discount'];
 
 /** Promo codes: read by signed-in clients at the checkout, changed by the administrator only. */
 export const codePromoRoutes: RegisterRoutes = (router, { store }) => {
+  // A code that keeps a list of its orders also lists every stored order that used it.
   router.get('/code-promo', requireUser, (_req, res) => {
-    res.json(store.promoCodes);
+    res.json(
+      store.promoCodes.map((code) => {
+        if (!Array.isArray(code.orders)) return code;
+        const used = store.orders.filter((o) => o.codePromo === code._id).map((o) => o._id);
+        return { ...code, orders: [...code.orders, ...used.filter((id) => !(code.orders as unknown[]).includes(id))] };
+      }),
+    );
   });
 
   router.post('/code-promo/', requireAdmin, (req, res) => {

@@ -1,11 +1,24 @@
 import type { RequestHandler } from 'express';
 import type { ClientSummary, Order, OrderType, SalesTotal } from '../../src/app/models/order';
-import { readAmount } from '../../src/app/services/money';
-import { publicUser, requireAdmin, requireUser, type StoredAccount } from '../auth';
+import { publicUser, type StoredAccount } from '../accounts';
+import { requireAdmin, requireUser } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { shopDay } from '../shop-day';
 import { newId } from '../store';
 import type { RegisterRoutes } from './context';
+
+/**
+ * Whole cents of an order amount as the app sends it: a number, or text with a point and its
+ * decimals ("9.50"); anything else counts 0. Text is read digit by digit, so no float creeps in.
+ */
+function amountCents(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100) : 0;
+  const match = typeof value === 'string' ? /^\s*(-?)(\d+)(?:\.(\d*))?\s*$/.exec(value) : null;
+  if (!match) return 0;
+  const [, sign, units, decimals = ''] = match;
+  const cents = Number(units) * 100 + Number(decimals.padEnd(3, '0').slice(0, 2)) + (Number(decimals[2] ?? 0) >= 5 ? 1 : 0);
+  return sign ? -cents : cents;
+}
 
 export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
   router.post('/order', requireUser, (req, res) => {
@@ -30,14 +43,15 @@ export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
   });
 };
 
-/** Who may remove which order: a client only their own pending ones, the administrator any. */
-function assertMayRemove(account: StoredAccount, role: unknown, order: Order | undefined): asserts order is Order {
-  if (role !== 'admin' && role !== 'client') throw new HttpError(400, 'Rôle invalide');
+/** Who may remove which order: the administrator any; anyone else only their own pending ones. */
+function assertMayRemove(account: StoredAccount, order: Order | undefined): asserts order is Order {
   // The body's role is a claim; the token decides.
-  if (role === 'admin' && account.role !== 'admin') throw new HttpError(403, 'Accès réservé à l’administrateur');
-  if (role === 'client' && order?.user?._id !== account._id) throw new HttpError(404, 'Commande introuvable');
-  if (!order) throw new HttpError(404, 'Commande introuvable');
-  if (role === 'client' && order.status !== 'PENDING') throw new HttpError(409, 'Commande déjà validée');
+  if (account.role === 'admin') {
+    if (!order) throw new HttpError(404, 'Commande introuvable');
+    return;
+  }
+  if (!order || order.user?._id !== account._id) throw new HttpError(404, 'Commande introuvable');
+  if (order.status !== 'PENDING') throw new HttpError(409, 'Commande déjà validée');
 }
 
 /**
@@ -60,20 +74,38 @@ export const orderHistoryRoutes: RegisterRoutes = (router, { store }) => {
   });
 
   router.post('/order/removeorder', requireUser, (req, res) => {
-    const { _id, role } = objectBody(req);
+    const { _id } = objectBody(req);
     const index = store.orders.findIndex((o) => o._id === _id);
-    assertMayRemove(req.account!, role, store.orders[index]);
+    assertMayRemove(req.account!, store.orders[index]);
     store.orders.splice(index, 1);
     res.json({ _id });
   });
 };
 
 const STATUSES: readonly string[] = ['PENDING', 'CONFIRMED', 'ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
+/** The administrator's moves, from → to; a deliverer is picked on a confirmed delivery order without a move. */
+const ADMIN_MOVES = ['PENDING>CONFIRMED', 'CONFIRMED>DELIVERED'];
 /** The steps a deliverer takes on an order assigned to them. */
-const DELIVERER_STATUSES = ['ASSIGNED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
+const DELIVERER_MOVES = ['CONFIRMED>ASSIGNED', 'ASSIGNED>OUT_FOR_DELIVERY', 'ASSIGNED>DELIVERED', 'OUT_FOR_DELIVERY>DELIVERED'];
 /** A deliverer's orders still on the way: from the shop's confirmation until delivered. */
 const ON_THE_WAY = ['CONFIRMED', 'ASSIGNED', 'OUT_FOR_DELIVERY'];
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whose move a status change is: the administrator's, or a step of the deliverer the order is
+ * assigned to. A known move by the wrong caller is 403; a move nobody may make (a step back) is 409.
+ */
+function assertMayMove(me: StoredAccount, order: Order, status: string, idAgency: string | undefined): void {
+  const move = `${order.status}>${status}`;
+  const isPick = idAgency !== undefined && move === 'CONFIRMED>CONFIRMED' && order.type === 'delivery';
+  const isAdminMove = isPick || (idAgency === undefined && ADMIN_MOVES.includes(move));
+  const isDelivererStep = DELIVERER_MOVES.includes(move);
+  if (me.role === 'admin' && isAdminMove) return;
+  if (me.role === 'delivery' && isDelivererStep && idAgency === undefined && order.idAgency === me._id) return;
+  const mayMoveAtAll = me.role === 'admin' || (me.role === 'delivery' && order.idAgency === me._id);
+  if (!mayMoveAtAll || isAdminMove || isDelivererStep) throw new HttpError(403, 'Accès refusé');
+  throw new HttpError(409, 'Changement de statut impossible');
+}
 
 /** The administrator, or the deliverer whose id the path names. */
 const adminOrThatDeliverer: RequestHandler = (req, _res, next) => {
@@ -88,8 +120,15 @@ const adminOrThatDeliverer: RequestHandler = (req, _res, next) => {
  * a deliverer takes his own steps on the orders assigned to him. The order is named by `_id`.
  */
 export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
+  /** The desk's lists carry the zone and the promo code as whole records. */
+  const deskView = (order: Order) => {
+    const zone = store.zones.find((z) => z._id === order.zone);
+    const code = store.promoCodes.find((c) => c._id === order.codePromo);
+    return { ...order, ...(zone ? { zone } : {}), ...(code ? { codePromo: code } : {}) };
+  };
+
   router.get('/order/listOrder', requireAdmin, (_req, res) => {
-    res.json(store.orders);
+    res.json(store.orders.map(deskView));
   });
 
   router.post('/order/filterorder', requireAdmin, (req, res) => {
@@ -102,21 +141,23 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
       return (type === undefined || type === 'tout' || o.type === type) && created >= start && created <= end;
     });
     const direction = sortDate === 'dac' ? 1 : -1;
-    res.json(picked.sort((a, b) => direction * (Date.parse(a.createdAt ?? '') - Date.parse(b.createdAt ?? ''))));
+    res.json(picked.sort((a, b) => direction * (Date.parse(a.createdAt ?? '') - Date.parse(b.createdAt ?? ''))).map(deskView));
   });
 
+  // Only these keys are read: the body's `order` is the caller's copy and is never stored.
   router.put('/order/updateorder/', requireUser, (req, res) => {
-    const me = req.account!;
-    const { _id, status, idAgency } = objectBody(req);
+    if (req.account!.role !== 'admin' && req.account!.role !== 'delivery') throw new HttpError(403, 'Accès refusé');
+    const { _id, status, idAgency, deliverIdNotif, adminIdNotif } = objectBody(req);
     const order = store.orders.find((o) => o._id === _id);
     if (!order) throw new HttpError(404, 'Commande introuvable');
     if (typeof status !== 'string' || !STATUSES.includes(status)) throw new HttpError(400, 'Statut invalide');
-    if (me.role === 'delivery') {
-      if (order.idAgency !== me._id || !DELIVERER_STATUSES.includes(status) || idAgency !== undefined)
-        throw new HttpError(403, 'Accès refusé');
-    } else if (me.role !== 'admin') {
-      throw new HttpError(403, 'Accès refusé');
-    } else if (idAgency !== undefined) {
+    if (idAgency !== undefined && typeof idAgency !== 'string') throw new HttpError(400, 'Livreur invalide');
+    for (const pushId of [deliverIdNotif, adminIdNotif]) {
+      if (pushId !== undefined && pushId !== null && typeof pushId !== 'string')
+        throw new HttpError(400, 'Identifiant de notification invalide');
+    }
+    assertMayMove(req.account!, order, status, idAgency);
+    if (idAgency !== undefined) {
       const deliverer = store.accounts.find((a) => a._id === idAgency && a.role === 'delivery');
       if (!deliverer) throw new HttpError(400, 'Livreur introuvable');
       order.idAgency = deliverer._id;
@@ -149,7 +190,7 @@ export const orderStatusRoutes: RegisterRoutes = (router, { store }) => {
     const totals = new Map<OrderType | string, number>();
     for (const o of store.orders) {
       if (o.status !== 'DELIVERED' || Date.parse(o.updatedAt ?? '') < since) continue;
-      totals.set(o.type, (totals.get(o.type) ?? 0) + Math.round(readAmount(o.total) * 100));
+      totals.set(o.type, (totals.get(o.type) ?? 0) + amountCents(o.total));
     }
     res.json([...totals].map(([type, cents]): SalesTotal => ({ _id: type, total: cents / 100 })));
   });

@@ -11,4 +11,9 @@ export const productRoutes: RegisterRoutes = (router, { store }) => {
       }),
     );
   });
+
+  router.get('/product/category/:id', (req, res) => {
+    const products = store.products.filter((p) => p.categoryId === req.params['id']);
+    res.json(products.sort((a, b) => (a.position ?? 0) - (b.position ?? 0)).map((p) => withGroups(store, p)));
+  });
 };

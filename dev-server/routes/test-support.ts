@@ -1,4 +1,4 @@
-import { publicUser } from '../auth';
+import { publicUser } from '../accounts';
 import type { RequestLog } from '../request-log';
 import type { RegisterRoutes } from './context';
 
@@ -20,6 +20,11 @@ export function testSupportRoutes(log: RequestLog): RegisterRoutes {
       const orders = (req.body as { orders?: unknown } | undefined)?.orders;
       if (Array.isArray(orders)) store.useOrders(structuredClone(orders));
       log.clear();
+      res.status(204).end();
+    });
+
+    router.post('/__test__/desk', (_req, res) => {
+      store.seedDesk();
       res.status(204).end();
     });
 

@@ -7,5 +7,7 @@ export const environment = {
   production: true,
   socketIoConfig: { url, options: {} },
   url,
+  // A web build of the shop has no printer: only the phone app prints.
+  printerRelay: false,
   ...shopSettings,
 };

@@ -7,5 +7,7 @@ export const environment = {
   production: false,
   socketIoConfig: { url, options: {} },
   url,
+  // Browser receipts go through the stand-in server, which writes them to the printer.
+  printerRelay: true,
   ...shopSettings,
 };

@@ -1,5 +1,5 @@
 import { UserAccount } from './user-account';
-import { PromoCode } from './shop';
+import { DeliveryZone, PromoCode } from './shop';
 
 export type OrderType = 'place' | 'takeaway' | 'delivery';
 export type OrderStatus = 'PENDING' | 'CONFIRMED' | 'ASSIGNED' | 'OUT_FOR_DELIVERY' | 'DELIVERED';
@@ -48,7 +48,8 @@ export interface Order {
   typePaiment?: string;
   timelivraison?: string;
   dateDelivery?: string;
-  zone?: string;
+  /** The zone's id when sent; the whole zone in the administrator's order lists. */
+  zone?: string | DeliveryZone;
   priceDelivery?: number;
   loyalty?: number;
   discount?: boolean;

@@ -12,7 +12,14 @@ import { CapacitorPreferenceStore, PREFERENCE_STORE } from './preferences';
 import { BrowserPushClient, DevicePushClient, PUSH_CLIENT } from './push';
 import { BrowserSplash, DeviceSplash, SPLASH } from './splash';
 import { BrowserSystemBrowser, DeviceSystemBrowser, SYSTEM_BROWSER } from './system-browser';
-import { BrowserTcpSocket, DeviceTcpSocket, TCP_SOCKET } from './tcp-socket';
+import { SYSTEM_MESSAGE, WindowSystemMessage } from './system-message';
+import { BrowserTcpSocket, DeviceTcpSocket, NoTcpSocket, TCP_SOCKET, type TcpSocket } from './tcp-socket';
+
+/** The device prints itself; a browser prints only through the stand-in server of development builds. */
+export function tcpSocket(native: boolean, printerRelay: boolean): TcpSocket {
+  if (native) return new DeviceTcpSocket();
+  return printerRelay ? new BrowserTcpSocket(inject(HttpClient), environment.url) : new NoTcpSocket();
+}
 
 /** Picks the device or the browser side of every platform facility once, at start. */
 export function platformProviders(native = Capacitor.isNativePlatform()): Provider[] {
@@ -24,9 +31,10 @@ export function platformProviders(native = Capacitor.isNativePlatform()): Provid
     { provide: PHOTO_PICKER, useValue: native ? new DevicePhotoPicker() : new BrowserPhotoPicker() },
     { provide: SYSTEM_BROWSER, useValue: native ? new DeviceSystemBrowser() : new BrowserSystemBrowser() },
     { provide: PHONE_DIALER, useValue: native ? new DevicePhoneDialer() : new BrowserPhoneDialer() },
-    { provide: TCP_SOCKET, useFactory: () => (native ? new DeviceTcpSocket() : new BrowserTcpSocket(inject(HttpClient))) },
+    { provide: TCP_SOCKET, useFactory: () => tcpSocket(native, environment.printerRelay) },
     // The web view runs the payment service's script on the device as in a browser.
     { provide: HOSTED_FORM, useFactory: () => new ScriptHostedForm(environment.systempay) },
     { provide: CARD_SHEET, useFactory: () => (native ? new DeviceCardSheet() : new BrowserCardSheet(inject(AlertController))) },
+    { provide: SYSTEM_MESSAGE, useValue: new WindowSystemMessage() },
   ];
 }

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
-import { DataEncoding, TcpSocket as NativeTcpSocket, type TcpSocketPlugin } from 'capacitor-tcp-socket';
+import type { TcpSocketPlugin } from 'capacitor-tcp-socket';
 import { firstValueFrom } from 'rxjs';
-import { apiUrl } from '../services/api-path';
 
 /** A raw TCP client: one fresh connection per call. */
 export interface TcpSocket {
@@ -22,39 +21,52 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Over the native plugin, whose opening has no time-out of its own. */
+/** Over the native plugin, loaded with the first print; its opening has no time-out of its own. */
 export class DeviceTcpSocket implements TcpSocket {
-  constructor(private readonly plugin: TcpSocketPlugin = NativeTcpSocket) {}
+  constructor(private readonly given?: TcpSocketPlugin) {}
 
   async send(host: string, port: number, bytes: Uint8Array, openTimeoutMs: number): Promise<void> {
-    const opening = this.plugin.connect({ ipAddress: host, port });
+    const { TcpSocket: native, DataEncoding } = await import('capacitor-tcp-socket');
+    const plugin = this.given ?? native;
+    const opening = plugin.connect({ ipAddress: host, port });
     const { client } = await new Promise<{ client: number }>((resolve, reject) => {
       const timer = setTimeout(() => {
         reject(new Error(`No connection to ${host}:${port} within ${openTimeoutMs} ms`));
         // A connection that opens after all is not used.
-        opening.then(({ client }) => this.plugin.disconnect({ client })).catch(() => undefined);
+        opening.then(({ client }) => plugin.disconnect({ client })).catch(() => undefined);
       }, openTimeoutMs);
       opening.then(resolve, reject).finally(() => clearTimeout(timer));
     });
     try {
       // The plugin answers once the bytes are flushed to the network.
-      await this.plugin.send({ client, data: toBase64(bytes), encoding: DataEncoding.BASE64 });
+      await plugin.send({ client, data: toBase64(bytes), encoding: DataEncoding.BASE64 });
     } finally {
       // The plugin has no half-close: closing after the flushed write ends the writing side.
-      await this.plugin.disconnect({ client }).catch(() => undefined);
+      await plugin.disconnect({ client }).catch(() => undefined);
     }
   }
 }
 
 /**
- * A browser cannot open TCP connections: development builds hand the bytes to the stand-in
- * server, which writes them to the printer (administrators only, port 9100 only).
+ * A browser cannot open TCP connections: development and browser-test builds hand the bytes to
+ * the stand-in server at `serverUrl`, which writes them to the company's printers (administrators
+ * only, port 9100 only).
  */
 export class BrowserTcpSocket implements TcpSocket {
-  constructor(private readonly http: HttpClient) {}
+  constructor(
+    private readonly http: HttpClient,
+    private readonly serverUrl: string,
+  ) {}
 
   async send(host: string, port: number, bytes: Uint8Array, openTimeoutMs: number): Promise<void> {
     const body = { host, port, openTimeoutMs, data: toBase64(bytes) };
-    await firstValueFrom(this.http.post(apiUrl`/__dev__/printer`, body));
+    await firstValueFrom(this.http.post(`${this.serverUrl}/__dev__/printer`, body));
+  }
+}
+
+/** A production web build reaches no printer: every print fails, so the printer alert shows. */
+export class NoTcpSocket implements TcpSocket {
+  async send(host: string, port: number, _bytes: Uint8Array, _openTimeoutMs: number): Promise<void> {
+    throw new Error(`No raw TCP in a web build (${host}:${port})`);
   }
 }

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 
 /** Percent-encodes a value for a path, dots of a "." or ".." included, so it stays one segment. */
 export function encodePathValue(value: string | number): string {

@@ -1,4 +1,6 @@
-import { formatAmount, formatEuros, parseAmount, readAmount, toCents } from './money';
+import { CurrencyPipe } from '@angular/common';
+import { provideFrenchLocale } from '@app/testing/locale';
+import { formatAmount, parseAmount, readAmount, toCents } from './money';
 
 describe('amounts', () => {
   it.each([
@@ -45,7 +47,8 @@ describe('amounts', () => {
     [0, '0,00\u00a0€'],
     [1.005, '1,01\u00a0€'],
     [1234.5, '1\u202f234,50\u00a0€'],
-  ])('shows %d as %s', (value, text) => {
-    expect(formatEuros(value)).toBe(text);
+  ])("shows %d as %s through the templates' currency pipe", (value, text) => {
+    provideFrenchLocale();
+    expect(new CurrencyPipe('fr-FR').transform(value, 'EUR')).toBe(text);
   });
 });

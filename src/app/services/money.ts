@@ -21,10 +21,3 @@ export function parseAmount(value: unknown): number | undefined {
 export function readAmount(value: string | number | null | undefined): number {
   return parseAmount(value) ?? 0;
 }
-
-const EUROS = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
-
-/** The amount as screens show it: 9,50 €, 1 234,50 € (grouped by thousands, rounded in cents). */
-export function formatEuros(euros: number): string {
-  return EUROS.format(toCents(euros) / 100);
-}

@@ -1,15 +1,5 @@
 import { environment } from '@env/environment';
-import { longDateText, photoUploadForm, uploadUrl } from './upload-form';
-
-describe('long date text', () => {
-  it.each([
-    [new Date(2026, 11, 28, 9, 5, 7), 'Mon Dec 28 2026 09:05:07 GMT+0100'],
-    [new Date(2026, 6, 4, 0, 0, 0), 'Sat Jul 04 2026 00:00:00 GMT+0200'],
-    [new Date(2026, 0, 1, 23, 59, 0), 'Thu Jan 01 2026 23:59:00 GMT+0100'],
-  ])('writes %s in local time with the offset and the zone name', (moment, expected) => {
-    expect(longDateText(moment)).toMatch(new RegExp(`^${expected.replace('+', '\\+')} \\([^()]+\\)$`));
-  });
-});
+import { photoUploadForm, uploadUrl } from './upload-form';
 
 describe('photo-upload form', () => {
   const png = 'data:image/png;base64,iVBORw0KGgo=';

@@ -1,11 +1,6 @@
 import { environment } from '@env/environment';
 import { encodePathValue } from './api-path';
 
-/** Local time as weekday, month, day, year, HH:MM:SS, GMT offset and zone name: "Mon Dec 28 2026 09:05:00 GMT+0100 (…)". */
-export function longDateText(moment: Date): string {
-  return moment.toString();
-}
-
 export type UploadField = [name: string, value: string | number | string[] | null | undefined];
 
 /**

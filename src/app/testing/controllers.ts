@@ -23,6 +23,12 @@ export interface Recorded {
   /** Values the screen dismissed its own sheet or popover with. */
   dismissed: unknown[];
   navigations: Navigation[];
+  /**
+   * Everything above as one sequence, for specs that care about the order across kinds:
+   * "alert", "toast", "modal", "popover" when one is created, "<kind> presented" when it is shown,
+   * "<kind> dismissed" when the screen dismisses its sheet, and "forward /path" (or back, root) per navigation.
+   */
+  steps: string[];
 }
 
 export interface RecorderOptions {
@@ -36,32 +42,40 @@ export interface RecorderOptions {
  * them and reads what the page presented instead of driving Ionic's overlays.
  */
 export function controllerRecorders(opts: RecorderOptions = {}): { providers: Provider[]; recorded: Recorded } {
-  const recorded: Recorded = { alerts: [], toasts: [], modals: [], popovers: [], dismissed: [], navigations: [] };
-  const overlay = (result: { data?: unknown; role?: string } | undefined) => ({
-    present: async () => undefined,
+  const recorded: Recorded = { alerts: [], toasts: [], modals: [], popovers: [], dismissed: [], navigations: [], steps: [] };
+  const created = <T>(kind: string, list: T[], options: T) => (list.push(options), recorded.steps.push(kind));
+  const overlay = (kind: string, result: { data?: unknown; role?: string } | undefined) => ({
+    present: async () => void recorded.steps.push(`${kind} presented`),
     dismiss: async () => true,
     onDidDismiss: async () => result ?? {},
     onWillDismiss: async () => result ?? {},
   });
   const nav = (kind: Navigation[0]) => async (url: string | unknown[], extras?: unknown) => {
     recorded.navigations.push(extras === undefined ? [kind, url] : [kind, url, extras]);
+    recorded.steps.push(`${kind} ${typeof url === 'string' ? url : url.join('/')}`);
     return true;
   };
   const providers: Provider[] = [
-    { provide: AlertController, useValue: { create: async (o: AlertOptions) => (recorded.alerts.push(o), overlay(undefined)) } },
-    { provide: ToastController, useValue: { create: async (o: ToastOptions) => (recorded.toasts.push(o), overlay(undefined)) } },
+    {
+      provide: AlertController,
+      useValue: { create: async (o: AlertOptions) => (created('alert', recorded.alerts, o), overlay('alert', undefined)) },
+    },
+    {
+      provide: ToastController,
+      useValue: { create: async (o: ToastOptions) => (created('toast', recorded.toasts, o), overlay('toast', undefined)) },
+    },
     {
       provide: ModalController,
       useValue: {
-        create: async (o: ModalOptions) => (recorded.modals.push(o), overlay(opts.modalResult?.(o))),
-        dismiss: async (value?: unknown) => (recorded.dismissed.push(value), true),
+        create: async (o: ModalOptions) => (created('modal', recorded.modals, o), overlay('modal', opts.modalResult?.(o))),
+        dismiss: async (value?: unknown) => (recorded.dismissed.push(value), recorded.steps.push('modal dismissed'), true),
       },
     },
     {
       provide: PopoverController,
       useValue: {
-        create: async (o: PopoverOptions) => (recorded.popovers.push(o), overlay(opts.popoverResult?.(o))),
-        dismiss: async (value?: unknown) => (recorded.dismissed.push(value), true),
+        create: async (o: PopoverOptions) => (created('popover', recorded.popovers, o), overlay('popover', opts.popoverResult?.(o))),
+        dismiss: async (value?: unknown) => (recorded.dismissed.push(value), recorded.steps.push('popover dismissed'), true),
       },
     },
     {

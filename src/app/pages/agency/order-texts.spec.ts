@@ -1,4 +1,5 @@
-import { formatDate, formatHour, orderIdText } from './order-texts';
+import { formatDate } from '@app/services/date-text';
+import { formatHour, orderIdText } from './order-texts';
 
 describe('deliverer order texts', () => {
   // [instant, zone, date text, hour text]

@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { CredentialFieldsModule } from '@app/shared/credential-fields/credential-fields.module';
+import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
-const routes: Routes = [{ path: '', component: LoginPage }];
-
-@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
-export class LoginPageRoutingModule {}
-
 @NgModule({
-  imports: [IonicModule, ReactiveFormsModule, LoginPageRoutingModule],
+  imports: [IonicModule, ReactiveFormsModule, CredentialFieldsModule, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

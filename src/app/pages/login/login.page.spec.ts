@@ -2,11 +2,12 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { TokenInterceptor } from '@app/interceptors/token.interceptor';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '@app/platform/testing/fakes';
-import { UiComponentService } from '@app/services/ui-component.service';
+import { consoleCalls } from '@app/testing/console';
+import { controllerRecorders, type Recorded } from '@app/testing/controllers';
 import { testToken } from '@app/testing/test-token';
 import { LoginPageModule } from './login.module';
 import { ACCOUNT_ARCHIVED, LoginPage, SIGN_IN_FAILED } from './login.page';
@@ -16,14 +17,17 @@ const SIGN_IN = `${environment.url}/auth/signIn`;
 describe('LoginPage', () => {
   let fakes: PlatformFakes;
   let http: HttpTestingController;
-  let events: string[];
-  let alerts: string[];
+  let recorded: Recorded;
+  /** The screens opened, in order. */
+  const events = () => recorded.navigations.map(([kind, url]) => `${kind === 'forward' ? 'open' : kind} ${url}`);
+  /** The alerts' messages, in order; each has the header "Alert" and the one button "OK". */
+  const alerts = () => recorded.alerts.map((a) => (expect([a.header, a.buttons]).toEqual(['Alert', ['OK']]), a.message));
 
   function create(pushId?: string) {
     fakes = createPlatformFakes();
     if (pushId !== undefined) fakes.preferences.values.set('playersID', pushId);
-    events = [];
-    alerts = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), LoginPageModule],
       providers: [
@@ -32,8 +36,7 @@ describe('LoginPage', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
         provideRouter([]),
-        { provide: NavController, useValue: { navigateForward: async (url: string) => events.push(`open ${url}`) } },
-        { provide: UiComponentService, useValue: { presentAlert: async (msg: string) => alerts.push(msg) } },
+        ...recorders.providers,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -97,7 +100,7 @@ describe('LoginPage', () => {
     const { page } = create(pushId);
     const token = testToken('u1');
     await signIn(page, { token, user: { _id: 'u1', role } });
-    expect(events).toEqual([`open ${screen}`]);
+    expect(events()).toEqual([`open ${screen}`]);
     if (sent === undefined) {
       http.expectNone(`${environment.url}/auth/u1`);
       return;
@@ -107,7 +110,7 @@ describe('LoginPage', () => {
     expect(update.request.body).toEqual({ userIdNotif: sent, _id: 'u1' });
     expect(update.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
     update.flush({});
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 
   it('refuses an archived account before looking at its role, leaving the device signed out', async () => {
@@ -115,9 +118,9 @@ describe('LoginPage', () => {
     fakes.credentials.values.set('access_token', testToken('old'));
     localStorage.setItem('user_role', 'client');
     await signIn(page, { token: testToken('u1'), user: { _id: 'u1', role: 'delivery', archived: true } });
-    expect(alerts).toEqual([ACCOUNT_ARCHIVED]);
+    expect(alerts()).toEqual([ACCOUNT_ARCHIVED]);
     expect(ACCOUNT_ARCHIVED).toBe('Vérifiez votre email && password');
-    expect(events).toEqual([]);
+    expect(events()).toEqual([]);
     http.expectNone(`${environment.url}/auth/u1`);
     expect(fakes.credentials.values.has('access_token')).toBe(false);
     expect(localStorage.getItem('user_role')).toBeNull();
@@ -129,38 +132,34 @@ describe('LoginPage', () => {
     page.loginForm.setValue({ email: 'a@b.c', password: 'wrong' });
     await page.loginUser();
     http.expectOne(SIGN_IN).flush({ message: 'Email ou mot de passe incorrect' }, { status: 401, statusText: 'Unauthorized' });
-    expect(alerts).toEqual([SIGN_IN_FAILED]);
+    expect(alerts()).toEqual([SIGN_IN_FAILED]);
     expect(SIGN_IN_FAILED).toBe('vérifiez votre email && password');
-    expect(events).toEqual([]);
+    expect(events()).toEqual([]);
     expect(page.loginForm.getRawValue()).toEqual({ email: 'a@b.c', password: 'wrong' });
   });
 
   it('opens nothing for an answer that signs nobody in', async () => {
     const { page } = create('device-1');
     await signIn(page, { user: { _id: 'u1', role: 'admin' } });
-    expect(alerts).toEqual([SIGN_IN_FAILED]);
-    expect(events).toEqual([]);
+    expect(alerts()).toEqual([SIGN_IN_FAILED]);
+    expect(events()).toEqual([]);
   });
 
   it('shows the server’s message over the role’s screen when the push-id update fails', async () => {
     const { page } = create('device-1');
     await signIn(page, { token: testToken('u1'), user: { _id: 'u1', role: 'client' } });
-    expect(events).toEqual(['open /client/home']);
+    expect(events()).toEqual(['open /client/home']);
     http.expectOne(`${environment.url}/auth/u1`).flush({ message: 'Compte introuvable' }, { status: 404, statusText: 'Not Found' });
-    expect(alerts).toEqual(['Compte introuvable']);
+    expect(alerts()).toEqual(['Compte introuvable']);
     expect(localStorage.getItem('user_role')).toBe('client');
   });
 
   it('writes neither the password nor the token to the log', async () => {
-    const logged: unknown[][] = [];
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
-    }
     const { page } = create('device-1');
     const token = testToken('u1');
     await signIn(page, { token, user: { _id: 'u1', role: 'client' } }, 'a@b.c', 'TopSecret9');
     http.expectOne(`${environment.url}/auth/u1`).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
-    const text = JSON.stringify(logged);
+    const text = JSON.stringify(consoleCalls());
     expect(text).not.toContain('TopSecret9');
     expect(text).not.toContain(token);
   });

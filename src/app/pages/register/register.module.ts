@@ -1,18 +1,14 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NgxMaskDirective } from 'ngx-mask';
+import { CredentialFieldsModule } from '@app/shared/credential-fields/credential-fields.module';
 import { GeneralConditionComponent } from './general-condition/general-condition.component';
+import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
-const routes: Routes = [{ path: '', component: RegisterPage }];
-
-@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
-export class RegisterPageRoutingModule {}
-
 @NgModule({
-  imports: [IonicModule, ReactiveFormsModule, NgxMaskDirective, RegisterPageRoutingModule],
+  imports: [IonicModule, ReactiveFormsModule, NgxMaskDirective, CredentialFieldsModule, RegisterPageRoutingModule],
   declarations: [RegisterPage, GeneralConditionComponent],
 })
 export class RegisterPageModule {}

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { environment } from '@env/environment';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '@app/platform/testing/fakes';
-import { UiComponentService } from '@app/services/ui-component.service';
+import { controllerRecorders, type Recorded } from '@app/testing/controllers';
 import { GeneralConditionComponent } from './general-condition/general-condition.component';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage, SIGNED_UP } from './register.page';
@@ -17,16 +17,15 @@ const VALID = { last_name: 'Roux', first_name: 'Jeanne', email: 'jeanne@korvello
 describe('RegisterPage', () => {
   let fakes: PlatformFakes;
   let http: HttpTestingController;
-  let events: string[];
-  let sheets: unknown[];
+  let recorded: Recorded;
   let fixture: ComponentFixture<RegisterPage>;
   let page: RegisterPage;
 
   function create(pushId?: string) {
     fakes = createPlatformFakes();
     if (pushId !== undefined) fakes.preferences.values.set('playersID', pushId);
-    events = [];
-    sheets = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), RegisterPageModule],
       providers: [
@@ -35,23 +34,7 @@ describe('RegisterPage', () => {
         provideHttpClientTesting(),
         provideEnvironmentNgxMask(),
         provideRouter([]),
-        { provide: NavController, useValue: { navigateForward: async (url: string) => events.push(`open ${url}`) } },
-        {
-          provide: UiComponentService,
-          useValue: {
-            presentAlert: async (msg: string) => events.push(`alert ${msg}`),
-            presentToast: async (msg: string, position: string, duration: number) => events.push(`toast ${msg} ${position} ${duration}`),
-          },
-        },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (options: { component: unknown }) => {
-              sheets.push(options.component);
-              return { present: async () => events.push('sheet shown') };
-            },
-          },
-        },
+        ...recorders.providers,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -155,7 +138,8 @@ describe('RegisterPage', () => {
       secretCode: 'KOR-',
     });
     request.flush({ _id: 'new', role: 'client' });
-    expect(events).toEqual(['open /login', `toast ${SIGNED_UP} bottom 1000`]);
+    expect(recorded.steps).toEqual(['forward /login', 'toast']);
+    expect(recorded.toasts).toEqual([{ message: SIGNED_UP, position: 'bottom', duration: 1000, color: 'dark' }]);
     expect(SIGNED_UP).toBe('vous êtes maintenant inscrit !');
     expect(fakes.credentials.values.size).toBe(0);
     expect(localStorage.getItem('user_role')).toBeNull();
@@ -176,7 +160,8 @@ describe('RegisterPage', () => {
     page.registerForm.patchValue(VALID);
     await page.registerUser();
     http.expectOne(SIGN_UP).flush({ message: 'Cet email existe déjà' }, { status: 409, statusText: 'Conflict' });
-    expect(events).toEqual(['alert Cet email existe déjà']);
+    expect(recorded.steps).toEqual(['alert']);
+    expect(recorded.alerts).toEqual([{ header: 'Alert', subHeader: '', message: 'Cet email existe déjà', buttons: ['OK'] }]);
     expect(page.registerForm.getRawValue()).toEqual({ ...VALID, phone: '' });
   });
 
@@ -188,8 +173,8 @@ describe('RegisterPage', () => {
     expect(link.textContent?.trim()).toBe('les conditions générales');
     link.click();
     await fixture.whenStable();
-    expect(sheets).toEqual([GeneralConditionComponent]);
-    expect(events).toEqual(['sheet shown']);
+    expect(recorded.modals.map((m) => m.component)).toEqual([GeneralConditionComponent]);
+    expect(recorded.steps).toEqual(['modal', 'modal presented']);
     expect(page.registerForm.getRawValue()).toEqual(before);
   });
 });

@@ -8,6 +8,7 @@ import { PREFERENCE_STORE, PreferenceStore } from '../preferences';
 import { PUSH_CLIENT, PushClient } from '../push';
 import { SPLASH, Splash } from '../splash';
 import { SYSTEM_BROWSER, SystemBrowser } from '../system-browser';
+import { SYSTEM_MESSAGE, SystemMessage } from '../system-message';
 import { TCP_SOCKET, TcpSocket } from '../tcp-socket';
 
 export class FakeSplash implements Splash {
@@ -118,6 +119,13 @@ export class FakeCardSheet implements CardSheet {
   }
 }
 
+export class FakeSystemMessage implements SystemMessage {
+  readonly shown: string[] = [];
+  show(message: string): void {
+    this.shown.push(message);
+  }
+}
+
 export interface SentBytes {
   host: string;
   port: number;
@@ -184,6 +192,7 @@ export interface PlatformFakes {
   cardSheet: FakeCardSheet;
   tcp: FakeTcpSocket;
   hostedForm: FakeHostedForm;
+  systemMessage: FakeSystemMessage;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -198,6 +207,7 @@ export function createPlatformFakes(): PlatformFakes {
     cardSheet: new FakeCardSheet(),
     tcp: new FakeTcpSocket(),
     hostedForm: new FakeHostedForm(),
+    systemMessage: new FakeSystemMessage(),
   };
 }
 
@@ -213,5 +223,6 @@ export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes
     { provide: CARD_SHEET, useValue: fakes.cardSheet },
     { provide: TCP_SOCKET, useValue: fakes.tcp },
     { provide: HOSTED_FORM, useValue: fakes.hostedForm },
+    { provide: SYSTEM_MESSAGE, useValue: fakes.systemMessage },
   ];
 }

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { CompanyInfo } from '@app/models/company-info';
 import { Order } from '@app/models/order';
-import { TCP_SOCKET } from '@app/platform/tcp-socket';
+import { NoTcpSocket, TCP_SOCKET } from '@app/platform/tcp-socket';
 import { FakeTcpSocket } from '@app/platform/testing/fakes';
 import { ionElementsReady } from '@app/testing/ionic';
-import { NodeTcpSocket } from '@app/platform/testing/node-tcp-socket';
-import { listenAsPrinter, PrinterListener } from '@app/platform/testing/printer-listener';
+import { NodeTcpSocket } from '@test-support/node-tcp-socket';
+import { listenAsPrinter, PrinterListener } from '@test-support/printer-listener';
 import { PRINTER_OPEN_TIMEOUT_MS, PrinterService } from './printer.service';
 
 // This file's printer address; other test files use others, so they can run side by side.
@@ -133,10 +133,18 @@ describe('PrinterService when the printer is not reached', () => {
 
   it('prints nothing and shows nothing without a company record', async () => {
     const tcp = new FakeTcpSocket();
-    setUp(tcp).printReceipt(order, undefined, 'Caisse');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const service = setUp(tcp);
+    service.printReceipt(order, undefined, 'Caisse');
     expect(tcp.sent).toEqual([]);
-    expect(alertHeaders()).toEqual([]);
+    // An alert of the first print would have come before that of this kitchen print without an address.
+    service.printReceipt(order, {}, 'kitchen');
+    await vi.waitFor(() => expect(alertHeaders()).toEqual(['Imprimante Cuisine']));
+    expect(tcp.sent).toEqual([]);
+  });
+
+  it('raises the alert in a web build that has no printer relay', async () => {
+    setUp(new NoTcpSocket()).printReceipt(order, { ipAddressCaisse: '127.0.0.2' }, 'Caisse');
+    await vi.waitFor(() => expect(alertHeaders()).toEqual(['Imprimante Caisse']));
   });
 
   it('gives up quietly on an order it cannot lay out', () => {

@@ -1,6 +1,6 @@
 import { CompanyInfo } from '@app/models/company-info';
 import { LineOptionGroup, Order, OrderLine } from '@app/models/order';
-import { formatDate, generateCashReceipt, printable, ReceiptLine, tableCustom } from './receipt-layout';
+import { generateCashReceipt, printable, ReceiptLine, tableCustom } from './receipt-layout';
 
 // The expected streams are written out by hand: ESC/POS commands, and text in code page 858.
 const CP858_TABLE = [0x1b, 0x74, 19];
@@ -467,16 +467,7 @@ describe('tableCustom', () => {
   });
 });
 
-describe('formatDate and printable', () => {
-  it.each([
-    ['2024-03-05T10:00:00.000Z', '05/03/2024'],
-    ['2024-12-31T23:30:00.000Z', '01/01/2025'],
-    ['not a date', ''],
-    [undefined, ''],
-  ])('formats %s as "%s" in local time', (date, expected) => {
-    expect(formatDate(date)).toBe(expected);
-  });
-
+describe('printable', () => {
   it('turns line breaks into blanks and drops the C0, DEL and C1 controls', () => {
     expect(printable('a\r\nb\nc\rd\te\u001bf\u007fg\u0085h\u009fi')).toBe('a b c defghi');
     expect(printable(null)).toBe('');

@@ -1,6 +1,7 @@
 import { CompanyInfo } from '@app/models/company-info';
 import { LineOptionGroup, Order } from '@app/models/order';
 import { formatAmount } from '../money';
+import { formatDate, twoDigits } from '../date-text';
 import { EscPosEncoder } from './escpos-encoder';
 
 /** "kitchen" (exactly, case counts) selects the kitchen printer; any other text, such as "caisse" or "Caisse", the cash desk. */
@@ -50,15 +51,6 @@ export function printable(value: unknown): string {
 function amount(value: unknown): string {
   const number = typeof value === 'number' ? value : NaN;
   return Number.isFinite(number) ? formatAmount(number) : printable(value);
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar date of a date-time text, as 05/03/2024; empty when it is no date. */
-export function formatDate(date: string | Date | undefined): string {
-  const d = new Date(date ?? NaN);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
 function formatDateTime(d: Date): string {

@@ -1,8 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { AddCodePromoComponent } from './add-code-promo/add-code-promo.component';
+import { CodePromoPageRoutingModule } from './code-promo-routing.module';
+import { CodePromoPage } from './code-promo.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('CodePromoPage', 'Code Promo', true))],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, CodePromoPageRoutingModule],
+  declarations: [CodePromoPage, AddCodePromoComponent],
 })
 export class CodePromoPageModule {}

@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
+import { controllerRecorders } from '@app/testing/controllers';
 import { NewAlertCommandeComponent } from './new-alert-commande.component';
 import { NewAlertCommandeModule } from './new-alert-commande.module';
 
 describe('NewAlertCommandeComponent', () => {
   function render() {
-    const modals = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), NewAlertCommandeModule],
-      providers: [{ provide: ModalController, useValue: modals }],
-    });
+    const { providers, recorded } = controllerRecorders();
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), NewAlertCommandeModule], providers });
     const fixture = TestBed.createComponent(NewAlertCommandeComponent);
     fixture.detectChanges();
-    return { element: fixture.nativeElement as HTMLElement, modals };
+    return { element: fixture.nativeElement as HTMLElement, recorded };
   }
 
   it('shows the badge, the heading and the line that asks for a tap', () => {
@@ -24,9 +22,8 @@ describe('NewAlertCommandeComponent', () => {
   });
 
   it('closes the top-most sheet, with no value, on a tap anywhere on it', () => {
-    const { element, modals } = render();
+    const { element, recorded } = render();
     (element.querySelector('.bg-alert p') as HTMLElement).click();
-    expect(modals.dismiss).toHaveBeenCalledTimes(1);
-    expect(modals.dismiss).toHaveBeenCalledWith();
+    expect(recorded.dismissed).toEqual([undefined]);
   });
 });

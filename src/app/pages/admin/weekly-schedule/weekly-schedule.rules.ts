@@ -1,4 +1,5 @@
 import { ScheduleDay, ScheduleShift, WeeklySchedule } from '@app/models/booking';
+import { twoDigits } from '@app/services/date-text';
 
 /** The company field that an editor loads and saves. */
 export type ScheduleField = 'hoursBooking' | 'hoursWorking';
@@ -65,11 +66,9 @@ export function hoursFrom(min: number): number[] {
   return Array.from({ length: Math.max(0, 24 - min) }, (_, i) => min + i);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Today at `hour` as local wall-clock text: the picker reads it as the hour it shows, whatever the zone. */
 export function wallClockText(hour: number, now: Date = new Date()): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(hour)}:00:00`;
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}T${twoDigits(hour)}:00:00`;
 }
 
 /** The whole hour written between the "T" and the first ":" of a picker's value. */
@@ -82,5 +81,5 @@ export function hourFromPickerValue(value: unknown): number | undefined {
 
 /** What a picker's button shows: the stored hour, or the placeholder while none is chosen. */
 export function hourLabel(hour: number | undefined): string {
-  return `${two(hour || 0)}:00`;
+  return `${twoDigits(hour || 0)}:00`;
 }

@@ -2,7 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Order } from '@app/models/order';
 import { readAmount } from '@app/services/money';
-import { formatDate, formatHour, orderIdText, orderLines } from '../order-texts';
+import { formatDate } from '@app/services/date-text';
+import { formatHour, orderIdText, orderLines } from '../order-texts';
 
 /** A delivered order, read-only: the customer, the address, the articles, the hour of delivery and the total. */
 @Component({

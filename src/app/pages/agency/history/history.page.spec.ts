@@ -81,7 +81,6 @@ describe('HistoryPage', () => {
     else listRead.flush(...fail);
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('lists the delivered orders in the server’s order, dated by their last change', () => {

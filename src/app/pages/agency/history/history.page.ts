@@ -4,7 +4,8 @@ import { Order } from '@app/models/order';
 import { UserAccount } from '@app/models/user-account';
 import { AuthService } from '@app/services/auth.service';
 import { OrderService } from '@app/services/order.service';
-import { formatDate, orderIdText } from '../order-texts';
+import { formatDate } from '@app/services/date-text';
+import { orderIdText } from '../order-texts';
 import { DetailOrderComponent } from './detail-order.component';
 
 /** The orders the deliverer delivered, read again on every entry into the tab, each with a read-only sheet. */

@@ -76,7 +76,6 @@ describe('delivery HomePage', () => {
     else listRead.flush(...fail);
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   describe('loads', () => {

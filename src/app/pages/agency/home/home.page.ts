@@ -4,7 +4,7 @@ import { Order, OrderStatus } from '@app/models/order';
 import { UserAccount } from '@app/models/user-account';
 import { AuthService } from '@app/services/auth.service';
 import { OrderService } from '@app/services/order.service';
-import { formatDate } from '../order-texts';
+import { formatDate } from '@app/services/date-text';
 import { stepBody } from './home.rules';
 import { TrackOrderComponent } from './track-order.component';
 

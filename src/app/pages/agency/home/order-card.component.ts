@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { Order } from '@app/models/order';
-import { formatDate, orderIdText } from '../order-texts';
+import { formatDate } from '@app/services/date-text';
+import { orderIdText } from '../order-texts';
 import { cardStep } from './home.rules';
 import type { HomePage } from './home.page';
 

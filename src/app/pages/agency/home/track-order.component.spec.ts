@@ -71,7 +71,6 @@ describe('TrackOrderComponent', () => {
     return http.expectOne(UPDATE);
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.match(COMPANY).forEach((r) => r.flush([{}])));
   afterEach(() => http.verify());
 

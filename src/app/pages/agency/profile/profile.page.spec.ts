@@ -62,7 +62,6 @@ describe('delivery ProfilePage', () => {
     return [f.ordercountTotal, f.totalOrderPrice, f.ordercountDay, f.totalOrderPriceDay];
   };
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('shows seven read-only fields, the euro after both sums, and the sign-out button', () => {

@@ -2,10 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, AlertOptions, IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { Order } from '@app/models/order';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
+import { controllerRecorders, type Recorded, tapAlertButton } from '@app/testing/controllers';
+import { provideFrenchLocale } from '@app/testing/locale';
 import { MesOrderPageModule } from './mes-order.module';
 import { MesOrderPage } from './mes-order.page';
 
@@ -53,21 +55,21 @@ describe('MesOrderPage', () => {
   let fixture: ComponentFixture<MesOrderPage>;
   let page: MesOrderPage;
   let http: HttpTestingController;
-  let dialogs: AlertOptions[];
+  let recorded: Recorded;
+  const dialogs = () => recorded.alerts;
 
   beforeEach(() => {
-    dialogs = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), MesOrderPageModule],
       providers: [
         ...fakePlatformProviders(),
+        provideFrenchLocale(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        {
-          provide: AlertController,
-          useValue: { create: async (options: AlertOptions) => (dialogs.push(options), { present: async () => undefined }) },
-        },
+        ...recorders.providers,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -89,8 +91,7 @@ describe('MesOrderPage', () => {
   }
 
   function tapYes(): void {
-    const buttons = dialogs.at(-1)!.buttons as { text: string; handler?: () => void }[];
-    buttons.find((b) => b.text === 'Oui')!.handler!();
+    void tapAlertButton(dialogs().at(-1)!, 'Oui');
   }
 
   it('shows a guest the sign-in block alone and asks for no orders', () => {
@@ -137,6 +138,7 @@ describe('MesOrderPage', () => {
     const second = blocks[1].textContent!.replace(/\s+/g, ' ');
     expect(second).toContain('N° #0007');
     expect(second).toContain('Statut : En cours de livraison');
+    expect(second).toContain('Total : 9,50 €');
     expect(second).not.toContain('Frais de livraison');
     expect(second).not.toContain('Promotion');
     expect(blocks[1].querySelector('.bin')).toBeNull();
@@ -151,8 +153,8 @@ describe('MesOrderPage', () => {
   it('deletes a pending order after "Oui", then loads the list again', async () => {
     show().flush([pending, confirmed]);
     await page.removeOrder(pending);
-    expect(dialogs[0]).toMatchObject({ header: 'Suppression commande', message: 'Voulez vous supprimer cette commande ?' });
-    expect((dialogs[0].buttons as { text: string }[]).map((b) => b.text)).toEqual(['Annuler', 'Oui']);
+    expect(dialogs()[0]).toMatchObject({ header: 'Suppression commande', message: 'Voulez vous supprimer cette commande ?' });
+    expect((dialogs()[0].buttons as { text: string }[]).map((b) => b.text)).toEqual(['Annuler', 'Oui']);
     http.expectNone(api('/order/removeorder'));
 
     tapYes();
@@ -182,7 +184,7 @@ describe('MesOrderPage', () => {
     http.expectOne(api('/auth/profile')).flush({ user: me });
     listRequests()[0].flush([pending]);
     await page.removeOrder(pending);
-    expect(dialogs).toEqual([]);
+    expect(dialogs()).toEqual([]);
 
     http.expectOne(api('/company')).flush([{ _id: 'c1' }]);
     await page.removeOrder(pending);

@@ -6,8 +6,10 @@ import { Order, OrderRemoval } from '@app/models/order';
 import { UserAccount } from '@app/models/user-account';
 import { AdminService } from '@app/services/admin.service';
 import { AuthService } from '@app/services/auth.service';
+import { formatDate } from '@app/services/date-text';
+import { parseAmount } from '@app/services/money';
 import { OrderService } from '@app/services/order.service';
-import { euroText, formatDate, hasTicketBand, lineAmount, promoAmount, showsDateRow, statusBadge, ticketText } from './mes-order.rules';
+import { hasTicketBand, lineAmount, promoAmount, removalBody, showsDateRow, statusBadge, ticketText } from './mes-order.rules';
 
 /** The client's own orders, read again each time the screen is shown; a pending one can be deleted. */
 @Component({
@@ -32,7 +34,8 @@ export class MesOrderPage {
   readonly statusBadge = statusBadge;
   readonly hasTicketBand = hasTicketBand;
   readonly ticketText = ticketText;
-  readonly euroText = euroText;
+  /** Amounts kept as numbers or numeric text; one that is no number shows no amount. */
+  readonly amountOf = parseAmount;
   readonly lineAmount = lineAmount;
   readonly promoAmount = promoAmount;
   readonly showsDateRow = showsDateRow;
@@ -75,13 +78,7 @@ export class MesOrderPage {
   /** Asks first; the server decides whether the order may still go. */
   async removeOrder(order: Order): Promise<void> {
     if (!this.infoshop) return;
-    const removal: OrderRemoval = {
-      ...(this.infoshop.adminIdNotif == null ? {} : { adminIdNotif: this.infoshop.adminIdNotif }),
-      CurrentUser: this.user,
-      order,
-      role: 'client',
-      _id: order._id as string,
-    };
+    const removal = removalBody(this.infoshop, this.user, order);
     const dialog = await this.alerts.create({
       header: 'Suppression commande',
       message: 'Voulez vous supprimer cette commande ?',

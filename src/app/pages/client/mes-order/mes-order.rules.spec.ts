@@ -1,5 +1,6 @@
+import { CompanyInfo } from '@app/models/company-info';
 import { Order, OrderLine } from '@app/models/order';
-import { euroText, formatDate, hasTicketBand, lineAmount, promoAmount, showsDateRow, statusBadge, ticketText } from './mes-order.rules';
+import { hasTicketBand, lineAmount, promoAmount, removalBody, showsDateRow, statusBadge, ticketText } from './mes-order.rules';
 
 const order = (fields: Partial<Order>): Order => ({ status: 'PENDING', items: [], type: 'takeaway', total: '0', subTotal: '0', ...fields });
 
@@ -35,22 +36,16 @@ describe('order history rules', () => {
     expect(hasTicketBand(order({ type }))).toBe(banded);
   });
 
-  it('shows amounts given as numbers or text, and nothing for one that is no number', () => {
-    expect(euroText('23.50')).toBe('23,50\u00a0€');
-    expect(euroText(18)).toBe('18,00\u00a0€');
-    expect(euroText(0)).toBe('0,00\u00a0€');
-    expect(euroText(undefined)).toBe('');
-  });
-
   it('multiplies a line’s unit price by its quantity', () => {
-    expect(lineAmount({ priceOnce: 4.5, quantity: 3 } as OrderLine)).toBe('13,50\u00a0€');
+    expect(lineAmount({ priceOnce: 4.5, quantity: 3 } as OrderLine)).toBe(13.5);
+    expect(lineAmount({ priceOnce: 'free', quantity: 3 } as unknown as OrderLine)).toBeUndefined();
   });
 
   it.each([
-    ['a 10 percent code on 25.00', { percentage: '10' }, '25.00', '2,50\u00a0€'],
-    ['a code of another type', { type: 'discount', percentage: 20 }, 10, '2,00\u00a0€'],
-    ['a code without a percentage', { type: 'discount' }, '25.00', ''],
-    ['a code sent as its id only', '65a1f0c2e4b0a1b2c3d4e5f1', '25.00', ''],
+    ['a 10 percent code on 25.00', { percentage: '10' }, '25.00', 2.5],
+    ['a code of another type', { type: 'discount', percentage: 20 }, 10, 2],
+    ['a code without a percentage', { type: 'discount' }, '25.00', undefined],
+    ['a code sent as its id only', '65a1f0c2e4b0a1b2c3d4e5f1', '25.00', undefined],
   ])('takes the promotion from %s', (_case, codePromo, subTotal, text) => {
     expect(promoAmount(order({ codePromo: codePromo as Order['codePromo'], subTotal }))).toBe(text);
   });
@@ -64,9 +59,16 @@ describe('order history rules', () => {
     expect(showsDateRow(order({ type, dateDelivery }))).toBe(shown);
   });
 
-  it('writes the local day with two-digit day and month, without the hour', () => {
-    expect(formatDate('2024-03-05T08:30:00.000Z')).toBe('05/03/2024');
-    // 23:30 UTC is already the next day in Paris.
-    expect(formatDate('2024-12-31T23:30:00.000Z')).toBe('01/01/2025');
+  const me = { _id: 'u1', first_name: 'Claire', role: 'client' };
+  it.each<[string, CompanyInfo, string[]]>([
+    ['the shop’s push id', { _id: 'c1', adminIdNotif: 'admin-device' }, ['adminIdNotif', 'CurrentUser', 'order', 'role', '_id']],
+    ['no push id when the shop has none', { _id: 'c1', adminIdNotif: null }, ['CurrentUser', 'order', 'role', '_id']],
+    ['no push id when the shop never set one', { _id: 'c1' }, ['CurrentUser', 'order', 'role', '_id']],
+  ])('builds a removal with %s', (_case, shop, keys) => {
+    const listed = order({ _id: 'o1', numTicket: 42 });
+    const body = removalBody(shop, me, listed);
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body).toMatchObject({ CurrentUser: me, order: listed, role: 'client', _id: 'o1' });
+    expect(body.adminIdNotif).toBe(shop.adminIdNotif ?? undefined);
   });
 });

@@ -1,5 +1,7 @@
-import { Order, OrderLine } from '@app/models/order';
-import { formatEuros, parseAmount } from '@app/services/money';
+import { CompanyInfo } from '@app/models/company-info';
+import { Order, OrderLine, OrderRemoval } from '@app/models/order';
+import { UserAccount } from '@app/models/user-account';
+import { parseAmount } from '@app/services/money';
 
 export type BadgeTone = 'pending' | 'confirmed' | 'done';
 
@@ -36,35 +38,32 @@ export function ticketText(numTicket: unknown): string {
   return `N° #000${numTicket ?? ''}`;
 }
 
-/** Euros as shown, or the empty text for an amount that cannot be read as a number. */
-export function euroText(value: unknown): string {
-  const amount = parseAmount(value);
-  return amount === undefined ? '' : formatEuros(amount);
-}
-
-export function lineAmount(line: OrderLine): string {
+/** A line's unit price times its quantity; undefined (no amount shown) when either is no number. */
+export function lineAmount(line: OrderLine): number | undefined {
   const price = parseAmount(line.priceOnce);
   const quantity = parseAmount(line.quantity);
-  return price === undefined || quantity === undefined ? '' : formatEuros(price * quantity);
+  return price === undefined || quantity === undefined ? undefined : price * quantity;
 }
 
 /** The code's percentage of the order's sub-total; the list answer carries the code as its record. */
-export function promoAmount(order: Order): string {
+export function promoAmount(order: Order): number | undefined {
   const code = order.codePromo;
   const percentage = typeof code === 'object' && code !== null ? parseAmount(code.percentage) : undefined;
   const subTotal = parseAmount(order.subTotal);
-  return percentage === undefined || subTotal === undefined ? '' : formatEuros((percentage / 100) * subTotal);
+  return percentage === undefined || subTotal === undefined ? undefined : (percentage / 100) * subTotal;
 }
 
 export function showsDateRow(order: Order): boolean {
   return !!order.dateDelivery && (order.type === 'delivery' || order.type === 'takeaway');
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The day in local time as 05/03/2024; the hour is not shown. */
-export function formatDate(date: string | Date): string {
-  const day = new Date(date);
-  if (Number.isNaN(day.getTime())) return '';
-  return `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}/${day.getFullYear()}`;
+/** The client's removal of one of their orders; a company record without a push id sends none. */
+export function removalBody(shop: CompanyInfo, user: UserAccount, order: Order): OrderRemoval {
+  return {
+    ...(shop.adminIdNotif == null ? {} : { adminIdNotif: shop.adminIdNotif }),
+    CurrentUser: user,
+    order,
+    role: 'client',
+    _id: order._id as string,
+  };
 }

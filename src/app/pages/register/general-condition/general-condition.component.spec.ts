@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { GENERAL_CONDITIONS } from '../../../../content/general-conditions';
 import { environment } from '@env/environment';
+import { controllerRecorders } from '@app/testing/controllers';
 import { RegisterPageModule } from '../register.module';
 import { GeneralConditionComponent } from './general-condition.component';
 import { TermsSection, withParticulars } from './general-condition.rules';
@@ -29,11 +30,8 @@ describe('terms sheet', () => {
   });
 
   it('shows the sections under a fixed header whose cross closes the sheet with no value', () => {
-    const dismissed: unknown[][] = [];
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), RegisterPageModule],
-      providers: [{ provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) } }],
-    });
+    const { providers, recorded } = controllerRecorders();
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), RegisterPageModule], providers });
     const fixture = TestBed.createComponent(GeneralConditionComponent);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
@@ -42,6 +40,7 @@ describe('terms sheet', () => {
     expect(root.querySelector('ion-content h2')?.textContent).toBe('ARTICLE 1 – LES PARTIES');
     expect(root.querySelector('ion-content p')?.textContent).toContain(environment.publisher.name);
     root.querySelector<HTMLElement>('ion-header ion-button')!.click();
-    expect(dismissed).toEqual([[]]);
+    expect(recorded.dismissed).toEqual([undefined]);
+    expect(recorded.steps).toEqual(['modal dismissed']);
   });
 });

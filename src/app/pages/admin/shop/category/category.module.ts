@@ -1,8 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { AddCategoryComponent } from './add-category/add-category.component';
+import { CategoryPageRoutingModule } from './category-routing.module';
+import { CategoryPage } from './category.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('CategoryPage', 'Catégorie', true))],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, CategoryPageRoutingModule],
+  declarations: [CategoryPage, AddCategoryComponent],
 })
 export class CategoryPageModule {}

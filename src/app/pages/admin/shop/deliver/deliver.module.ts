@@ -1,8 +1,15 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { AddDeliverComponent } from './add-deliver/add-deliver.component';
+import { DeliverPageRoutingModule } from './deliver-routing.module';
+import { DeliverPage } from './deliver.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('DeliverPage', 'Liste livreurs', true))],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, NgxMaskDirective, DeliverPageRoutingModule],
+  declarations: [DeliverPage, AddDeliverComponent],
+  providers: [provideNgxMask()],
 })
 export class DeliverPageModule {}

@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { HoursOrderPageRoutingModule } from './hours-order-routing.module';
+import { HoursOrderPage } from './hours-order.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('HoursOrderPage', 'Heures ', true))],
+  imports: [CommonModule, IonicModule, HoursOrderPageRoutingModule],
+  declarations: [HoursOrderPage],
 })
 export class HoursOrderPageModule {}

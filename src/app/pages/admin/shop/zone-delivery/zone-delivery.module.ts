@@ -1,8 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { AddZoneComponent } from './add-zone/add-zone.component';
+import { ZoneDeliveryPageRoutingModule } from './zone-delivery-routing.module';
+import { ZoneDeliveryPage } from './zone-delivery.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ZoneDeliveryPage', 'Zone', true))],
+  imports: [CommonModule, FormsModule, IonicModule, ZoneDeliveryPageRoutingModule],
+  declarations: [ZoneDeliveryPage, AddZoneComponent],
 })
 export class ZoneDeliveryPageModule {}

@@ -77,7 +77,6 @@ describe('ShoppingCartPage', () => {
 
   const buttons = (host: HTMLElement) => Array.from(host.querySelectorAll('ion-footer ion-button')).map((b) => plainText(b));
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('shows the empty state alone for an empty cart', () => {

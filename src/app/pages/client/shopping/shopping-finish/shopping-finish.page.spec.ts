@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { OrderLine } from '@app/models/order';
 import { CartService } from '@app/services/cart.service';
+import { controllerRecorders, type Recorded } from '@app/testing/controllers';
 import { ShoppingFinishPage } from './shopping-finish.page';
 import { ShoppingFinishPageModule } from './shopping-finish.module';
 
@@ -20,13 +21,14 @@ const line: OrderLine = {
 };
 
 describe('ShoppingFinishPage', () => {
-  let forward: string[];
+  let recorded: Recorded;
 
   function create() {
-    forward = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ShoppingFinishPageModule],
-      providers: [{ provide: NavController, useValue: { navigateForward: (u: string) => forward.push(u) } }],
+      providers: recorders.providers,
     });
     return TestBed.inject(CartService);
   }
@@ -57,6 +59,6 @@ describe('ShoppingFinishPage', () => {
     expect(buttons).toHaveLength(1);
     expect(buttons[0].textContent?.trim()).toBe('Continuer vos achats');
     (buttons[0] as HTMLElement).click();
-    expect(forward).toEqual(['/client/shopping']);
+    expect(recorded.navigations).toEqual([['forward', '/client/shopping']]);
   });
 });

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { ShoppingPlacePage } from './shopping-place.page';
+import { ShoppingPlacePageRoutingModule } from './shopping-place-routing.module';
 
 /** The route to the on-site sheet; the sheet itself is declared beside the checkout that holds it. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ShoppingPlacePage }])],
+  imports: [ShoppingPlacePageRoutingModule],
 })
 export class ShoppingPlacePageModule {}

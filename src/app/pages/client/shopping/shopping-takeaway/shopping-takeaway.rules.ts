@@ -1,4 +1,4 @@
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+import { twoDigits } from '@app/services/date-text';
 
 /** The local day of an ISO moment, as the date picker's earliest date (YYYY-MM-DD). */
 export function earliestDay(moment: string | undefined): string | undefined {

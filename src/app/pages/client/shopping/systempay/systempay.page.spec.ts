@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, IonModalToken, NavController } from '@ionic/angular';
+import { IonicModule, IonModalToken } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { createPlatformFakes, fakePlatformProviders, FakeHostedForm } from '@app/platform/testing/fakes';
+import { controllerRecorders, type Recorded } from '@app/testing/controllers';
 import { SystempayPageModule } from './systempay.module';
 import { SystempayPage } from './systempay.page';
 
@@ -14,19 +15,20 @@ describe('SystempayPage', () => {
   let form: FakeHostedForm;
   let http: HttpTestingController;
   let fixture: ComponentFixture<SystempayPage>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let recorded: Recorded;
 
   function open(sheet?: { dismiss: () => Promise<boolean> }) {
     const fakes = createPlatformFakes();
     form = fakes.hostedForm;
-    nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), SystempayPageModule],
       providers: [
         ...fakePlatformProviders(fakes),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NavController, useValue: nav },
+        ...recorders.providers,
         ...(sheet ? [{ provide: IonModalToken, useValue: sheet }] : []),
       ],
     });
@@ -69,12 +71,11 @@ describe('SystempayPage', () => {
     ['a failed token request', (r: TestRequest) => r.flush({ message: 'down' }, { status: 500, statusText: 'Error' })],
     ['an answer without a token', (r: TestRequest) => r.flush({})],
   ])('stops before the form on %s and says so', async (_case, answer) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     answer(http.expectOne(TOKEN_URL));
     await vi.waitFor(() => expect(page.message).toMatch(/ \(see console for more details\)$/));
     expect(form.steps).toEqual([]);
-    expect(errors).toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalled();
   });
 
   it.each([
@@ -83,7 +84,6 @@ describe('SystempayPage', () => {
     ['attachForm', ['load', 'setFormConfig', 'onSubmit']],
     ['showForm', ['load', 'setFormConfig', 'onSubmit', 'attachForm #myPaymentForm']],
   ] as const)('skips the steps after a failed %s', async (step, done) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     form.failAt = step;
     http.expectOne(TOKEN_URL).flush({ formToken: 'form-token-1' });
@@ -98,7 +98,7 @@ describe('SystempayPage', () => {
     expect(confirm.request.responseType).toBe('text');
     expect(confirm.request.body).toMatchObject({ amount: 990, orderId: 'myOrderId-999999' });
     confirm.flush('{"formToken":"form-token-2"}');
-    expect(nav.navigateForward).toHaveBeenCalledWith('/client/shopping');
+    expect(recorded.navigations).toEqual([['forward', '/client/shopping']]);
     fixture.detectChanges();
     expect(shownMessage()).toBe('Payment successful!');
   });
@@ -110,7 +110,7 @@ describe('SystempayPage', () => {
     const page = await openWithForm();
     form.pay({ orderStatus: 'PAID' });
     answer(http.expectOne(TOKEN_URL));
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(recorded.navigations).toEqual([]);
     expect(page.message).toBe('');
   });
 
@@ -120,19 +120,19 @@ describe('SystempayPage', () => {
     http.expectNone(TOKEN_URL);
     expect(page.message).toMatch(/^Payment not completed/);
     expect(page.message).not.toContain('successful');
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(recorded.navigations).toEqual([]);
   });
 
   it('closes the sheet holding it, or goes back to the shop when a route opened it', () => {
     const dismiss = vi.fn(async () => true);
     open({ dismiss }).close();
     expect(dismiss).toHaveBeenCalled();
-    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(recorded.navigations).toEqual([]);
     http.expectOne(TOKEN_URL);
 
     TestBed.resetTestingModule();
     open().close();
-    expect(nav.navigateBack).toHaveBeenCalledWith('/client/shopping');
+    expect(recorded.navigations).toEqual([['back', '/client/shopping']]);
     http.expectOne(TOKEN_URL);
   });
 });

@@ -1,8 +1,7 @@
 import { connect } from 'node:net';
-import type { TcpSocket } from '../tcp-socket';
 
-/** Over Node's `net`: for the unit tests and the stand-in server, never in the app. */
-export class NodeTcpSocket implements TcpSocket {
+/** The app's raw TCP client over Node's `net`, for the unit tests that print to a listening stand-in printer. */
+export class NodeTcpSocket {
   send(host: string, port: number, bytes: Uint8Array, openTimeoutMs: number): Promise<void> {
     // An empty host would mean this machine to Node.
     if (host.trim() === '') return Promise.reject(new Error('No printer address'));

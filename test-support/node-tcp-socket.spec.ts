@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
 import { NodeTcpSocket } from './node-tcp-socket';
 

@@ -1,0 +1,69 @@
+import { Component, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { PromoCode } from '@app/models/shop';
+import { AdminService } from '@app/services/admin.service';
+import { AddCodePromoComponent } from './add-code-promo/add-code-promo.component';
+import { discountAmount, usageCount } from './code-promo.rules';
+
+/** The shop's promo codes with their value, use count and status; one sheet creates and edits them. */
+@Component({
+  selector: 'app-code-promo',
+  templateUrl: 'code-promo.page.html',
+  styleUrls: ['code-promo.page.scss'],
+  standalone: false,
+})
+export class CodePromoPage {
+  private readonly admin = inject(AdminService);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  codesPromo: PromoCode[] = [];
+
+  readonly discountAmount = discountAmount;
+  readonly usageCount = usageCount;
+
+  constructor() {
+    this.getListCodePromo();
+  }
+
+  getListCodePromo(): void {
+    this.admin.getListCodePromo().subscribe({
+      next: (answer) => (this.codesPromo = answer),
+      error: (error) => console.error(error),
+    });
+  }
+
+  AddCodePromo(): Promise<void> {
+    return this.openSheet({});
+  }
+
+  onEdit(code: PromoCode): Promise<void> {
+    return this.openSheet({ currentcode: code });
+  }
+
+  async onDelete(code: PromoCode): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Suppression code promo',
+      message: 'Voulez vous supprimer ce code promo ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Oui', handler: () => this.deleteCode(code) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async openSheet(componentProps: { currentcode?: PromoCode }): Promise<void> {
+    const modal = await this.modals.create({ component: AddCodePromoComponent, componentProps });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.getListCodePromo();
+  }
+
+  private deleteCode(code: PromoCode): void {
+    this.admin.deleteCodePromo(code._id!).subscribe({
+      next: () => this.getListCodePromo(),
+      error: (error) => console.error('Error: ' + JSON.stringify(error)),
+    });
+  }
+}
