@@ -1,5 +1,5 @@
 import { OrderFilter } from '@app/models/order';
-import { longDateText } from '@app/services/upload-form';
+import { longDateText } from '@app/services/date-text';
 
 /** The sheet's working record: the pickers' values as they give them. */
 export interface FilterQuery {
