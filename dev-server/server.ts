@@ -8,6 +8,7 @@ import { createAuth } from './auth';
 import { errorHandler, notFound } from './http';
 import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
 import { categoryRoutes } from './routes/category';
 import { codePromoRoutes } from './routes/code-promo';
 import { companyRoutes } from './routes/company';
@@ -16,7 +17,10 @@ import { hoursBookingRoutes } from './routes/hours-booking';
 import { orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/order';
 import { printerRoutes } from './routes/printer';
 import { productRoutes } from './routes/product';
+import { restaurantRoutes } from './routes/restaurant';
+import { slotAvailabilitiesRoutes } from './routes/slotavailabilities';
 import { hostedFormRoutes, stripeRoutes, stripeTestRoutes } from './routes/stripe';
+import { tableRoutes } from './routes/table';
 import { testSupportRoutes } from './routes/test-support';
 import { uploadsRoutes } from './routes/uploads';
 import { zoneRoutes } from './routes/zone';
@@ -56,6 +60,10 @@ const resources: RegisterRoutes[] = [
   hoursBookingRoutes,
   codePromoRoutes,
   stripeRoutes,
+  restaurantRoutes,
+  bookingRoutes,
+  tableRoutes,
+  slotAvailabilitiesRoutes,
 ];
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import type { DiningTable, SlotAvailability } from '../src/app/models/booking';
 import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import { hashPassword, publicUser, type StoredAccount } from './accounts';
+import { demoBookings, demoSlotAvailabilities, type StoredBooking } from './bookings';
 import { deliveryOrders } from './delivery-orders';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
@@ -12,6 +14,7 @@ import deskFixture from './fixtures/desk.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import salesOrdersFixture from './fixtures/sales-orders.json';
+import tablesFixture from './fixtures/tables.json';
 import zonesFixture from './fixtures/zones.json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -66,6 +69,9 @@ export class Store {
   categories: StoredCategory[] = [];
   products: StoredProduct[] = [];
   combinations: OptionGroup[] = [];
+  tables: DiningTable[] = [];
+  bookings: StoredBooking[] = [];
+  slotAvailabilities: SlotAvailability[] = [];
   #lastTicket = 0;
 
   constructor() {
@@ -86,6 +92,10 @@ export class Store {
     this.categories = catalogue.categories;
     this.products = catalogue.products;
     this.combinations = catalogue.combinations;
+    this.tables = structuredClone(tablesFixture) as DiningTable[];
+    const now = new Date();
+    this.bookings = demoBookings(this.company[0], this.company[0]?._id ?? '', now);
+    this.slotAvailabilities = demoSlotAvailabilities(now);
   }
 
   /** Starts from these orders; new tickets count again from 1, skipping theirs. */
