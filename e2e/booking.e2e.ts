@@ -125,6 +125,11 @@ describe('table booking', () => {
     await expect.poll(() => tables.locator('.plan .cell').nth(1).innerText()).toBe('Tterrasse');
     expect((await stored()).tables.find((t) => t._id === TERRASSE)).toMatchObject({ order: 1, hasOrder: true });
 
+    // The hours tab holds the booking week's editor.
+    await admin.page.locator('ion-tab-bar').getByText('Heures', { exact: true }).click();
+    await admin.page.waitForURL('**/admin-tabs-booking/booking/hours');
+    await expect.poll(() => admin.page.locator('app-hours-booking ion-card.day').count()).toBe(7);
+
     // Back on the list, the booking's day, then the table choice.
     await admin.page.locator('ion-tab-bar').getByText('Liste', { exact: true }).click();
     const list = admin.page.locator('app-list-booking');
