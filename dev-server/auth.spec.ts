@@ -26,6 +26,22 @@ describe('sign-in', () => {
     expect(json.message).toEqual(expect.any(String));
   });
 
+  it('takes as long for an unknown e-mail as for a wrong password', async () => {
+    const timed = async (email: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const start = performance.now();
+        expect((await call('POST', '/auth/signIn', { body: { email, password: 'wrong' } })).status).toBe(401);
+        times.push(performance.now() - start);
+      }
+      return times.sort((x, y) => x - y)[2];
+    };
+    const known = await timed(DEMO.client.email);
+    const unknown = await timed('nobody@korvello.test');
+    // Without a hash to check, the unknown e-mail answers many times faster.
+    expect(unknown).toBeGreaterThan(known / 3);
+  });
+
   it('tells an archived account so, without a token', async () => {
     const { status, json } = await call('POST', '/auth/signIn', { body: DEMO.archived });
     expect(status).toBe(200);

@@ -3,7 +3,14 @@ import { useServer } from './spec-support';
 
 const { call, signIn } = useServer({ orders: [] });
 
-const order = { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50', typePaiment: 'Espèces' };
+const order = {
+  status: 'PENDING',
+  items: [{ itemId: 'p1', name: 'pizza', priceOnce: 9.5, quantity: 1 }],
+  type: 'takeaway',
+  total: '9.50',
+  subTotal: '9.50',
+  typePaiment: 'Espèces',
+};
 
 async function place(token: string, fields: object = {}) {
   return (await call('POST', '/order', { token, body: { ...order, ...fields } })).json;

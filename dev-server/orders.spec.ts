@@ -34,6 +34,18 @@ describe('event socket', () => {
     const token = who && (await signIn(who));
     await expect(connectSocket(token)).rejects.toThrow('unauthorized');
   });
+
+  it('cuts off an administrator archived since connecting, who hears no more orders', async () => {
+    const adminToken = await signIn('admin');
+    const admin = await connectSocket(adminToken);
+    sockets.push(admin);
+    const me = (await call('GET', '/auth/profile', { token: adminToken })).json.user;
+    expect((await call('PATCH', `/auth/${me._id}`, { token: adminToken, body: { archived: true } })).status).toBe(200);
+
+    const outcome = Promise.race([nextEvent(admin, 'disconnect'), nextEvent(admin, 'new-order').then(() => 'heard the order')]);
+    expect((await call('POST', '/order', { token: await signIn('client'), body: order })).status).toBe(201);
+    expect(await outcome).toBe('io server disconnect');
+  });
 });
 
 describe('order placement', () => {

@@ -3,7 +3,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import cors from 'cors';
 import express from 'express';
-import multer from 'multer';
 import { createAuth } from './auth';
 import { errorHandler, notFound } from './http';
 import { RequestLog } from './request-log';
@@ -83,9 +82,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (log) app.use(log.start);
   const isJson = ['application/json', 'application/*+json'];
   app.use(express.json({ type: isJson, limit: '5mb', verify: log?.captureBody }));
-  app.use(multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } }).single('file'));
+  // Multipart is read only by the upload routes, after their role check (uploads.ts).
   if (log) {
-    app.use(log.captureForm);
+    app.locals['requestLog'] = log;
     // Other bodies are read only so the log can show them.
     app.use(express.raw({ type: (req) => !req.headers['content-type']?.match(/json|multipart/i), verify: log.captureBody }));
   }

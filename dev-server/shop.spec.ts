@@ -37,8 +37,14 @@ describe('shop data reads', () => {
 
   it('lists with a code every order that used it', async () => {
     const token = await signIn('client');
-    const order = (await call('POST', '/order', { token, body: { type: 'takeaway', items: [], codePromo: '65a1f0c2e4b0a1b2c3d4e801' } }))
-      .json;
+    const body = {
+      type: 'takeaway',
+      items: [{ itemId: 'p1', name: 'pizza', priceOnce: 9.5, quantity: 1 }],
+      total: '9.50',
+      subTotal: '9.50',
+      codePromo: '65a1f0c2e4b0a1b2c3d4e801',
+    };
+    const order = (await call('POST', '/order', { token, body })).json;
     const codes = (await call('GET', '/code-promo', { token })).json;
     expect(codes.map((c: { orders?: unknown[] }) => c.orders)).toEqual([[order._id], [], [], [], undefined]);
   });

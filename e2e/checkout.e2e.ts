@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { listenAsPrinter } from '../test-support/printer-listener';
 import { appPath, openApp } from './support/app';
 import { launchChromium } from './support/chromium';
+import { PRINTER_HOSTS } from './support/env';
+import { storePrinterHosts } from './support/printers';
 import { DEMO, standIn } from './support/stand-in';
 
 let browser: Browser;
@@ -94,10 +96,12 @@ async function expectFinishScreen(page: Page) {
 
 describe('checkout', () => {
   it('reaches the administrator’s device, which prints the order on the cash desk and raises the alert', async () => {
-    const printer = await listenAsPrinter('127.0.0.2');
+    // The cash desk listens on this run's own loopback address, which the shop record then names.
+    const printer = await listenAsPrinter(PRINTER_HOSTS.caisse);
+    await storePrinterHosts();
     const admin = await openApp(browser, '/', { role: 'admin', token: await standIn.signIn(DEMO.admin.email, DEMO.admin.password) });
     try {
-      await expect.poll(() => admin.logs.includes('Listening for new orders'), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => standIn.adminSockets(), { timeout: 15000 }).toBe(1);
       const { page, context } = await openShopSignedIn();
       await checkoutWith(page, [{ title: 'Tiramisu' }], 'Emporter');
       await chooseHour(page, 'takeaway', '12:30');

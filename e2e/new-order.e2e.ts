@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { listenAsPrinter, type PrinterListener } from '../test-support/printer-listener';
-import { openApp } from './support/app';
+import { goTo, openApp } from './support/app';
 import { launchChromium } from './support/chromium';
+import { PRINTER_HOSTS } from './support/env';
+import { receiptsHandedToStandIn, storePrinterHosts } from './support/printers';
 import { DEMO, standIn } from './support/stand-in';
 
-// The demo shop's cash-desk printer address.
-const CASH_DESK = '127.0.0.2';
 const ALERT_TEXT = "Appuyer n'importe oú sur l'écran pour accepter";
 
 let browser: Browser;
@@ -13,7 +13,7 @@ let printer: PrinterListener;
 
 beforeAll(async () => {
   browser = await launchChromium();
-  printer = await listenAsPrinter(CASH_DESK);
+  printer = await listenAsPrinter(PRINTER_HOSTS.caisse);
 });
 afterAll(async () => {
   await printer?.close();
@@ -22,6 +22,7 @@ afterAll(async () => {
 beforeEach(async () => {
   printer.receipts.length = 0;
   await standIn.reset();
+  await storePrinterHosts();
 });
 
 function clientOrder(note: string) {
@@ -54,38 +55,30 @@ function clientOrder(note: string) {
 }
 
 const sheets = (page: Page) => page.locator('ion-modal.fullscreen app-new-alert-commande');
-const announced = (logs: string[]) => logs.filter((l) => l.startsWith('New order')).length;
-/** The receipts the app built, as it logged them. */
-const builtReceipts = (logs: string[]) =>
-  logs.filter((l) => l.startsWith('Receipt Caisse ')).map((l) => Buffer.from(l.slice('Receipt Caisse '.length).split(' ').map(Number)));
 const sorted = (buffers: Buffer[]) => buffers.map((b) => b.toString('hex')).sort();
+const placeOrder = async (note: string) =>
+  standIn.post('/order', clientOrder(note), await standIn.signIn(DEMO.client.email, DEMO.client.password));
 
-/** An administrator's device listening for orders; the socket may still be connecting, so post until one arrives. */
-async function adminDeviceWithFirstOrder() {
+/** Resolves once the stand-in holds the device's socket, so an order placed now reaches it. */
+async function listening(): Promise<void> {
+  await expect.poll(() => standIn.adminSockets(), { timeout: 15000 }).toBe(1);
+}
+
+/** An administrator's device that started signed in and listens for orders. */
+async function adminDevice() {
   const device = await openApp(browser, '/', { role: 'admin', token: await standIn.signIn(DEMO.admin.email, DEMO.admin.password) });
   await device.page.waitForURL('**/admin-home/home/acceuil');
-  const clientToken = await standIn.signIn(DEMO.client.email, DEMO.client.password);
-  await expect
-    .poll(
-      async () => {
-        if (announced(device.logs) === 0) await standIn.post('/order', clientOrder('Sonnez deux fois'), clientToken);
-        return announced(device.logs);
-      },
-      { timeout: 15000, interval: 1000 },
-    )
-    .toBeGreaterThan(0);
-  // Stragglers of the retries arrive now, or not at all.
-  await device.page.waitForTimeout(500);
-  return { ...device, clientToken };
+  await listening();
+  return device;
 }
 
 describe('new order on the administrator device', () => {
   it('prints the announced order on the cash-desk printer and raises the full-screen alert, which a tap closes', async () => {
-    const { page, context, logs } = await adminDeviceWithFirstOrder();
-    const orders = announced(logs);
+    const { page, context } = await adminDevice();
+    await placeOrder('Sonnez deux fois');
 
-    const received = await printer.waitForReceipts(orders, 10000);
-    expect(sorted(received)).toEqual(sorted(builtReceipts(logs)));
+    const received = await printer.waitForReceipts(1, 10000);
+    expect(sorted(received)).toEqual(sorted(await receiptsHandedToStandIn()));
     const text = received[0].toString('latin1');
     expect(text).toContain('KORVELLO');
     expect(text).toMatch(/#000\d+\n/);
@@ -94,37 +87,25 @@ describe('new order on the administrator device', () => {
     expect(text).toContain(' Notes: Sonnez deux fois\n');
     expect(received[0].subarray(-4)).toEqual(Buffer.from([0x1d, 0x56, 0x41, 0x10]));
 
-    await expect.poll(() => sheets(page).count()).toBe(orders);
+    await expect.poll(() => sheets(page).count()).toBe(1);
     await expect.poll(() => sheets(page).last().innerText()).toContain(ALERT_TEXT);
     await expect.poll(() => sheets(page).last().innerText()).toContain('Nouvelle commande');
     expect(await page.locator('ion-alert').count()).toBe(0);
     // The sheet covers the screen, so a tap in a corner closes it.
     const box = await page.locator('ion-modal.fullscreen').last().boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    for (let left = orders; left > 0; left--) {
-      await page.mouse.click(12, 830);
-      await expect.poll(() => sheets(page).count()).toBe(left - 1);
-    }
+    await page.mouse.click(12, 830);
+    await expect.poll(() => sheets(page).count()).toBe(0);
     await context.close();
   });
 
   it('stacks one sheet per order for two orders in quick succession; each tap closes the newest', async () => {
-    const { page, context, logs, clientToken } = await adminDeviceWithFirstOrder();
-    const first = announced(logs);
-    await expect.poll(() => sheets(page).count()).toBe(first);
-    for (let left = first; left > 0; left--) {
-      await page.mouse.click(195, 420);
-      await expect.poll(() => sheets(page).count()).toBe(left - 1);
-    }
-    await printer.waitForReceipts(first, 10000);
-
-    await Promise.all([
-      standIn.post('/order', clientOrder('Première'), clientToken),
-      standIn.post('/order', clientOrder('Seconde'), clientToken),
-    ]);
+    const { page, context } = await adminDevice();
+    await Promise.all([placeOrder('Première'), placeOrder('Seconde')]);
     await expect.poll(() => sheets(page).count()).toBe(2);
-    const received = await printer.waitForReceipts(first + 2, 10000);
-    const notes = received.slice(first).map((r) => /Notes: (\S+)\n/.exec(r.toString('latin1'))?.[1]);
+    const received = await printer.waitForReceipts(2, 10000);
+    expect(sorted(received)).toEqual(sorted(await receiptsHandedToStandIn()));
+    const notes = received.map((r) => /Notes: (\S+)\n/.exec(r.toString('latin1'))?.[1]);
     expect(notes.sort()).toEqual(['Première'.replace('è', '\x8a'), 'Seconde']);
 
     const older = await page.locator('ion-modal.fullscreen').first().elementHandle();
@@ -133,6 +114,25 @@ describe('new order on the administrator device', () => {
     expect(await older!.evaluate((modal) => modal.isConnected)).toBe(true);
     await sheets(page).last().locator('.bg-alert').click();
     await expect.poll(() => sheets(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('listens from the moment an administrator signs in on a device that started as a guest', async () => {
+    const { page, context } = await openApp(browser, '/');
+    await page.waitForURL('**/client/home');
+    expect(await standIn.adminSockets()).toBe(0);
+    await goTo(page, '/login');
+    const box = (field: string) => page.locator(`app-login [formcontrolname="${field}"]`).locator('xpath=descendant-or-self::input');
+    await box('email').fill(DEMO.admin.email);
+    await box('password').fill(DEMO.admin.password);
+    await page.locator('app-login ion-button', { hasText: 'Connecter' }).click();
+    await page.waitForURL('**/admin-home/home/acceuil');
+    await listening();
+
+    await placeOrder('Sans restart');
+    const [receipt] = await printer.waitForReceipts(1, 10000);
+    expect(receipt.toString('latin1')).toContain(' Notes: Sans restart\n');
+    await expect.poll(() => sheets(page).count()).toBe(1);
     await context.close();
   });
 });

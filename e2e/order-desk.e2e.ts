@@ -191,7 +191,9 @@ describe('deliverers tab', () => {
       .toEqual(['Bernard Louis', 'Lefèvre Hugo', 'Haddad Sami', 'Roussel Nora']);
     expect(await list(page).last().locator('.phone').innerText()).toContain('(+33) 677777777');
     const signUp = (await standIn.requests()).find((r) => r.path === '/auth/signUp');
-    expect(signUp?.json).toEqual({ ...nora, role: 'delivery', userIdNotif: null });
+    // The stand-in's log hides passwords; signing in with the typed one proves it went.
+    expect(signUp?.json).toEqual({ ...nora, password: '[masqué]', role: 'delivery', userIdNotif: null });
+    await standIn.signIn(nora.email, nora.password);
 
     await tab(page, 'Commande').click();
     const confirmed = await unfold(page, 3);

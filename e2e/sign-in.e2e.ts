@@ -86,7 +86,8 @@ describe('sign-up and sign-in', () => {
       last_name: 'Roux',
       phone: '612345678',
       email: 'jeanne@korvello.test',
-      password: 'jeanne123',
+      // The stand-in's log hides passwords; the sign-in below proves the typed one went.
+      password: '[masqué]',
       checkbox: true,
       role: 'client',
       userIdNotif: null,

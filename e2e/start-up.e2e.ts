@@ -66,7 +66,17 @@ describe('start-up', () => {
       .poll(
         async () => {
           if (!logs.some((l) => l.startsWith('New order'))) {
-            await standIn.post('/order', { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50' }, clientToken);
+            await standIn.post(
+              '/order',
+              {
+                status: 'PENDING',
+                items: [{ itemId: 'p1', name: 'Tiramisu', priceOnce: 9.5, quantity: 1 }],
+                type: 'takeaway',
+                total: '9.50',
+                subTotal: '9.50',
+              },
+              clientToken,
+            );
           }
           return logs.filter((l) => l.startsWith('New order')).length;
         },
@@ -85,7 +95,17 @@ describe('start-up', () => {
     await page.waitForLoadState('networkidle');
     expect(requested.some((url) => url.endsWith('/auth/profile'))).toBe(true);
     expect(requested.some((url) => url.includes('/socket.io/'))).toBe(false);
-    await standIn.post('/order', { status: 'PENDING', items: [], type: 'takeaway', total: '9.50', subTotal: '9.50' }, clientToken);
+    await standIn.post(
+      '/order',
+      {
+        status: 'PENDING',
+        items: [{ itemId: 'p1', name: 'Tiramisu', priceOnce: 9.5, quantity: 1 }],
+        type: 'takeaway',
+        total: '9.50',
+        subTotal: '9.50',
+      },
+      clientToken,
+    );
     expect(logs.some((l) => l.startsWith('New order'))).toBe(false);
     await context.close();
   });

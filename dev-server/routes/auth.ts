@@ -3,18 +3,33 @@ import { hashPassword, publicUser, verifyPassword, type StoredAccount } from '..
 import { requireAdmin, requireUser } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { newId, type Store } from '../store';
+import { bool, checkBody, nullable, text, type Rule } from '../validate';
 import type { RegisterRoutes } from './context';
 
-/** The account fields a body may set; `_id`, `code`, `role` and `password` stay the server's. */
-const EDITABLE = ['first_name', 'last_name', 'email', 'phone', 'userIdNotif', 'address', 'archived'] as const;
+/** The account fields a body may set, with their types and sizes; `_id`, `code`, `role` and `password` stay the server's. */
+const EDITABLE: Record<string, Rule> = {
+  first_name: text(100),
+  last_name: text(100),
+  email: text(254),
+  phone: text(30),
+  userIdNotif: nullable(text(200)),
+  address: text(300),
+  archived: bool,
+};
+const PASSWORD_MAX = 200;
+/** Checked when the e-mail names no account, so an unknown e-mail costs the same time as a wrong password. */
+const DUMMY_HASH = hashPassword('no account has this password');
 /** Roles a sign-up may ask for; an administrator is never created over the wire. */
 const SIGN_UP_ROLES = ['client', 'delivery'];
 
 export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
   router.post('/auth/signIn', (req, res) => {
     const { email, password } = objectBody(req);
-    const account = store.accounts.find((a) => a.email === email);
-    if (!account || typeof password !== 'string' || !verifyPassword(password, account.password)) {
+    const given = typeof password === 'string' && password.length <= PASSWORD_MAX ? password : undefined;
+    const account = typeof email === 'string' ? store.accounts.find((a) => a.email === email) : undefined;
+    // The hash is always checked, against a dummy one when no account matches.
+    const matches = verifyPassword(given ?? '', account?.password ?? DUMMY_HASH);
+    if (!account || given === undefined || !matches) {
       throw new HttpError(401, 'Email ou mot de passe incorrect');
     }
     // An archived account is told so, but never gets a token.
@@ -37,6 +52,7 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
     if (typeof email !== 'string' || email === '' || typeof password !== 'string' || password === '') {
       throw new HttpError(400, 'Email et mot de passe obligatoires');
     }
+    if (password.length > PASSWORD_MAX) throw new HttpError(400, 'Mot de passe trop long');
     assertEmailFree(store, email);
     const account: StoredAccount = {
       ...editableFields(body),
@@ -80,7 +96,7 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
 };
 
 function editableFields(body: Record<string, unknown>): Partial<StoredAccount> {
-  return Object.fromEntries(EDITABLE.filter((key) => key in body).map((key) => [key, body[key]]));
+  return checkBody<Partial<StoredAccount>>(body, EDITABLE);
 }
 
 function assertEmailFree(store: Store, email: string): void {

@@ -43,7 +43,7 @@ function promoFields(body: Record<string, unknown>, creating: boolean): Partial<
   const { code, active, type, percentage, value } = body;
   const fields: Partial<PromoCode> = {};
   if (code !== undefined || creating) {
-    if (typeof code !== 'string' || code === '') throw new HttpError(400, 'Code obligatoire');
+    if (typeof code !== 'string' || code === '' || code.length > 50) throw new HttpError(400, 'Code obligatoire');
     fields.code = code;
   }
   if (active !== undefined || creating) {
@@ -59,7 +59,11 @@ function promoFields(body: Record<string, unknown>, creating: boolean): Partial<
     ['value', value],
   ] as const) {
     if (amount === undefined) continue;
-    if ((typeof amount !== 'string' && typeof amount !== 'number') || (amount !== '' && !Number.isFinite(Number(amount)))) {
+    if (
+      (typeof amount !== 'string' && typeof amount !== 'number') ||
+      String(amount).length > 20 ||
+      (amount !== '' && !Number.isFinite(Number(amount)))
+    ) {
       throw new HttpError(400, 'Montant invalide');
     }
     fields[key] = amount;

@@ -5,7 +5,55 @@ import { requireAdmin, requireUser } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { shopDay } from '../shop-day';
 import { newId } from '../store';
+import { amount, bool, checkBody, count, ignored, list, nullable, number, oneOf, record, text } from '../validate';
 import type { RegisterRoutes } from './context';
+
+const LINE_CHOICE = record({ _id: text(100), name: text(200), price: nullable(amount) }, ['_id', 'name']);
+const LINE_GROUP = record({ _id: text(100), position: count(0, 1000), categoryName: text(200), choicesSelected: list(LINE_CHOICE, 50) }, [
+  '_id',
+  'choicesSelected',
+]);
+const ORDER_LINE = record(
+  {
+    itemId: text(100),
+    name: text(200),
+    price: number,
+    priceOnce: number,
+    note: text(500),
+    status: text(50),
+    description: text(2000),
+    imageUrl: text(2000),
+    quantity: count(1, 999),
+    loyality: number,
+    combinationsChoices: list(LINE_GROUP, 50),
+    domId: number,
+  },
+  ['itemId', 'name', 'priceOnce', 'quantity'],
+);
+/** A client's new order: every field of its type and size; an order holds at least one line. */
+const NEW_ORDER = {
+  // The server sets these itself, whatever the body claims.
+  status: ignored,
+  user: ignored,
+  idAgency: ignored,
+  adresse: text(300),
+  items: list(ORDER_LINE, 100, 1),
+  type: oneOf('place', 'takeaway', 'delivery'),
+  adminIdNotif: nullable(text(200)),
+  total: amount,
+  subTotal: amount,
+  nbrPersonne: count(0, 10000),
+  numTable: count(0, 10000),
+  typePaiment: text(100),
+  timelivraison: text(50),
+  dateDelivery: text(40),
+  zone: text(100),
+  priceDelivery: amount,
+  loyalty: number,
+  discount: bool,
+  note: text(500),
+  codePromo: text(100),
+};
 
 /**
  * Whole cents of an order amount as the app sends it: a number, or text with a point and its
@@ -26,10 +74,10 @@ export const orderRoutes: RegisterRoutes = (router, { store, hub }) => {
     const now = new Date().toISOString();
     // The customer is the token's account, whatever the body names; a new order waits for the shop
     // and has no deliverer, whatever the body claims.
-    const { idAgency: _claimedDeliverer, ...body } = objectBody(req);
+    const body = checkBody<Partial<Order>>(objectBody(req), NEW_ORDER, ['items', 'type', 'total', 'subTotal']);
     const order = {
-      ...body,
       status: 'PENDING',
+      ...body,
       _id: newId(),
       numTicket: store.nextTicket(),
       user: publicUser(customer),

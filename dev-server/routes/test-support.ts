@@ -4,7 +4,7 @@ import type { RegisterRoutes } from './context';
 
 /** Test mode only: what the server received, and the store, for the browser tests. */
 export function testSupportRoutes(log: RequestLog): RegisterRoutes {
-  return (router, { store }) => {
+  return (router, { store, hub }) => {
     router.get('/__test__/requests', (_req, res) => {
       res.json(log.entries);
     });
@@ -21,6 +21,11 @@ export function testSupportRoutes(log: RequestLog): RegisterRoutes {
       if (Array.isArray(orders)) store.useOrders(structuredClone(orders));
       log.clear();
       res.status(204).end();
+    });
+
+    // The browser tests wait for an administrator's device to listen before they place an order.
+    router.get('/__test__/sockets', (_req, res) => {
+      res.json({ admins: hub.adminSockets() });
     });
 
     router.post('/__test__/desk', (_req, res) => {

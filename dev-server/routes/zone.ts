@@ -15,9 +15,14 @@ export const zoneRoutes: RegisterRoutes = (router, { store }) => {
 
   router.post('/zone', requireAdmin, (req, res) => {
     const { price, zone, codePostal, type } = objectBody(req);
-    if (typeof price !== 'number' || !(price >= 0)) throw new HttpError(400, 'Prix invalide');
-    if (typeof zone !== 'string' || zone === '') throw new HttpError(400, 'Zone obligatoire');
-    if (!Array.isArray(codePostal) || codePostal.length === 0 || !codePostal.every((c) => typeof c === 'string' && c !== '')) {
+    if (typeof price !== 'number' || !(price >= 0) || price > 1e6) throw new HttpError(400, 'Prix invalide');
+    if (typeof zone !== 'string' || zone === '' || zone.length > 100) throw new HttpError(400, 'Zone obligatoire');
+    if (
+      !Array.isArray(codePostal) ||
+      codePostal.length === 0 ||
+      codePostal.length > 100 ||
+      !codePostal.every((c) => typeof c === 'string' && c !== '' && c.length <= 10)
+    ) {
       throw new HttpError(400, 'Au moins un code postal est requis');
     }
     if (typeof type !== 'string' || !ZONE_TYPES.includes(type)) throw new HttpError(400, 'Type de zone invalide');

@@ -29,12 +29,15 @@ export const standIn = {
   clearRequests: () => call('DELETE', '/__test__/requests'),
   /** Takes the demo orders out of the store. */
   store: <T = Record<string, unknown[]>>() => call<T>('GET', '/__test__/store'),
+  /** How many administrator devices listen on the event socket now. */
+  adminSockets: async () => (await call<{ admins: number }>('GET', '/__test__/sockets')).admins,
   async signIn(email: string, password: string): Promise<string> {
     const answer = await call<{ token: string }>('POST', '/auth/signIn', { email, password });
     return answer.token;
   },
   post: <T>(path: string, body: unknown, token?: string) => call<T>('POST', path, body, token),
   put: <T>(path: string, body: unknown, token?: string) => call<T>('PUT', path, body, token),
+  patch: <T>(path: string, body: unknown, token?: string) => call<T>('PATCH', path, body, token),
   get: <T>(path: string, token?: string) => call<T>('GET', path, undefined, token),
 };
 

@@ -1,41 +1,32 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import { SPLASH } from './platform/splash';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from './platform/testing/fakes';
-import { Order } from './models/order';
-import { NewAlertCommandeComponent } from './pages/admin/new-alert-commande/new-alert-commande.component';
 import { EventSocketService } from './services/event-socket.service';
-import { PrinterService } from './services/printer/printer.service';
+import { controllerRecorders, Recorded } from './testing/controllers';
+import { FakeEventSocket } from './testing/fake-event-socket';
 import { ionElementsReady } from './testing/ionic';
+import { testToken } from './testing/test-token';
 
-class FakeEventSocket {
-  connected = 0;
-  handlers = new Map<string, (payload: unknown) => void>();
-  connect() {
-    this.connected++;
-  }
-  on(event: string, handler: (payload: unknown) => void) {
-    this.handlers.set(event, handler);
-  }
-  disconnect() {}
-}
+type MenuElement = HTMLElement & { type?: string; swipeGesture?: boolean };
 
 describe('AppComponent start-up', () => {
   let fakes: PlatformFakes;
   let socket: FakeEventSocket;
   let http: HttpTestingController;
-  let roots: string[];
-  let printer: { printReceipt: ReturnType<typeof vi.fn> };
+  let recorded: Recorded;
+  /** The screens opened as the new root, in order. */
+  const roots = () => recorded.navigations.filter(([kind]) => kind === 'root').map(([, url]) => url);
 
-  function create() {
+  function render() {
     fakes = createPlatformFakes();
     socket = new FakeEventSocket();
-    roots = [];
-    printer = { printReceipt: vi.fn() };
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
@@ -43,13 +34,14 @@ describe('AppComponent start-up', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: EventSocketService, useValue: socket },
-        { provide: PrinterService, useValue: printer },
-        { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
+        ...recorders.providers,
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    return TestBed.createComponent(AppComponent).componentInstance;
+    return TestBed.createComponent(AppComponent);
   }
+
+  const create = () => render().componentInstance;
 
   beforeEach(() => localStorage.clear());
 
@@ -59,53 +51,11 @@ describe('AppComponent start-up', () => {
     expect(urls).toEqual([`${environment.url}/company`, `${environment.url}/auth/profile`]);
   });
 
-  it.each([
-    ['admin', 1],
-    ['Admin', 0],
-    ['client', 0],
-    ['delivery', 0],
-  ])('listens for new orders only when the profile role is exactly "admin" (%s)', (role, connections) => {
-    create();
-    http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'u', role } });
-    expect(socket.connected).toBe(connections);
-    expect(socket.handlers.has('new-order')).toBe(connections === 1);
-  });
-
-  it('starts no listener when the profile fails or names nobody', () => {
-    create();
-    http.expectOne(`${environment.url}/auth/profile`).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
-    expect(socket.connected).toBe(0);
-  });
-
-  it('starts no listener for a profile answer without a user', () => {
-    create();
-    http.expectOne(`${environment.url}/auth/profile`).flush({});
-    expect(socket.connected).toBe(0);
-  });
-
-  it('keeps element 0 of the company answer', () => {
-    const app = create();
-    http.expectOne(`${environment.url}/company`).flush([{ _id: 'c1' }, { _id: 'c2' }]);
-    expect(app.infocompany).toEqual({ _id: 'c1' });
-  });
-
-  it('holds no company record when the answer lists none', () => {
-    const app = create();
-    http.expectOne(`${environment.url}/company`).flush([]);
-    expect(app.infocompany).toBeUndefined();
-  });
-
-  it('keeps the empty record when the company read fails', () => {
-    const app = create();
-    http.expectOne(`${environment.url}/company`).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
-    expect(app.infocompany).toEqual({});
-  });
-
   it("on platform ready shows the splash, sets up push and opens the stored role's first screen", async () => {
     localStorage.setItem('user_role', 'delivery');
     create();
     fakes.push.deviceId = 'device-42';
-    await vi.waitFor(() => expect(roots).toEqual(['/agency/tabs']));
+    await vi.waitFor(() => expect(roots()).toEqual(['/agency/tabs']));
     expect(fakes.splash.shown).toEqual([1000]);
     expect(fakes.push.calls).toEqual(['setAppId', 'onNotificationOpened', 'requestPermission', 'getDeviceId']);
     expect(fakes.push.appId).toBe(environment.pushNotifProjectId);
@@ -118,7 +68,7 @@ describe('AppComponent start-up', () => {
     create();
     fakes.push.permission = new Error('denied');
     fakes.push.getDeviceId = () => Promise.reject(new Error('no state'));
-    await vi.waitFor(() => expect(roots).toEqual(['/client/home']));
+    await vi.waitFor(() => expect(roots()).toEqual(['/client/home']));
     await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Push device state not read', expect.any(Error)));
     expect(logged).toHaveBeenCalledWith('Notification permission failed', expect.any(Error));
   });
@@ -128,76 +78,90 @@ describe('AppComponent start-up', () => {
     localStorage.setItem('user_role', 'admin');
     app.logout();
     expect(localStorage.getItem('user_role')).toBeNull();
-    expect(roots.at(-1)).toBe('/client/home');
+    expect(roots().at(-1)).toBe('/client/home');
   });
 
-  describe('new-order handling', () => {
-    const order = { _id: 'o1', numTicket: 3, status: 'PENDING', type: 'takeaway', items: [], subTotal: '23.50', note: 'Sonnez' };
-    const alertSheets = () => document.querySelectorAll('ion-modal.fullscreen app-new-alert-commande');
+  it('opens the first screen only once the splash request has completed', async () => {
+    const events: string[] = [];
+    const splash = {
+      show: async (ms: number) => {
+        await new Promise((done) => setTimeout(done));
+        events.push(`splash ${ms} done, ${roots().length} screen opened`);
+      },
+    };
+    TestBed.overrideProvider(SPLASH, { useValue: splash });
+    create();
+    await vi.waitFor(() => expect(roots()).toEqual(['/client/home']));
+    expect(events).toEqual(['splash 1000 done, 0 screen opened']);
+  });
 
-    function listeningAdmin() {
-      const app = create();
-      http.expectOne(`${environment.url}/company`).flush([{ _id: 'c1', ipAddressCaisse: '127.0.0.2' }]);
-      http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'a', role: 'admin' } });
-      const announce = (o: unknown) => socket.handlers.get('new-order')!(o);
-      return { app, announce };
+  it.each([
+    ['no id yet', null, ''],
+    ['an id', 'device-7', 'device-7'],
+  ])('stores the push device id when the device has %s, never the text "null"', async (_case, deviceId, stored) => {
+    create();
+    fakes.push.deviceId = deviceId;
+    await vi.waitFor(() => expect(fakes.preferences.values.get('playersID')).toBe(stored));
+    expect(localStorage.getItem('playersID')).toBe(stored);
+  });
+
+  it('disconnects the event socket when the root component is destroyed', () => {
+    const fixture = render();
+    http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'a', role: 'admin' } });
+    fixture.destroy();
+    expect(socket.disconnected).toBe(1);
+  });
+
+  describe('side menu', () => {
+    async function menu() {
+      const fixture = render();
+      fixture.detectChanges();
+      await ionElementsReady(fixture.nativeElement);
+      const element = fixture.nativeElement as HTMLElement;
+      return {
+        fixture,
+        menu: element.querySelector('ion-menu') as MenuElement,
+        items: Array.from(element.querySelectorAll('ion-menu ion-item')),
+      };
     }
 
-    afterEach(async () => {
-      await ionElementsReady();
-      document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+    it('opens as an overlay, from its button only, never by a swipe', async () => {
+      const { menu: m } = await menu();
+      expect(m.type).toBe('overlay');
+      expect(m.swipeGesture).toBe(false);
     });
 
-    it.each([
-      ['a text with cents', '23.50', 23.5],
-      ['a number', 23.5, 23.5],
-      ['a whole text', '7', 7],
-      // Number() would read these as 31 and 1000: not the decimal texts the checkout writes.
-      ['a hexadecimal text', '0x1F', '0x1F'],
-      ['a text in exponent form', '1e3', '1e3'],
-    ])(
-      'prints a copy whose total is a number when the event carries %s, with the company record on the cash desk',
-      (_case, total, printed) => {
-        const { app, announce } = listeningAdmin();
-        const event = { ...order, total };
-        announce(event);
-        expect(printer.printReceipt).toHaveBeenCalledTimes(1);
-        const [copy, company, role] = printer.printReceipt.mock.calls[0] as [Order, unknown, string];
-        expect(copy).toEqual({ ...order, total: printed });
-        expect(company).toBe(app.infocompany);
-        expect(company).toEqual({ _id: 'c1', ipAddressCaisse: '127.0.0.2' });
-        expect(role).toBe('Caisse');
-        expect(event.total).toBe(total);
-      },
-    );
-
-    it('prints with the empty record when the order comes before the company answer', () => {
-      create();
-      http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'a', role: 'admin' } });
-      socket.handlers.get('new-order')!({ ...order, total: '9.50' });
-      expect(printer.printReceipt.mock.calls[0][1]).toEqual({});
-    });
-
-    it('opens the full-screen alert sheet, without inputs, for each order, stacked', async () => {
-      const { announce } = listeningAdmin();
-      const modals = TestBed.inject(ModalController);
-      const opened = vi.spyOn(modals, 'create');
-      announce({ ...order, total: '23.50' });
-      announce({ ...order, _id: 'o2', total: 12 });
-      await vi.waitFor(() => expect(alertSheets()).toHaveLength(2));
-      expect(opened.mock.calls.map(([options]) => options)).toEqual([
-        { component: NewAlertCommandeComponent, cssClass: 'fullscreen' },
-        { component: NewAlertCommandeComponent, cssClass: 'fullscreen' },
+    it('holds the header and the entries in order, each with the outline icon', async () => {
+      const { fixture, items } = await menu();
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu ion-list-header')?.textContent?.trim()).toBe('KORVELLO');
+      const entries = items.map((item) => [
+        item.querySelector('ion-label')?.textContent?.trim(),
+        item.getAttribute('href') ?? item.querySelector('a')?.getAttribute('href') ?? null,
+        item.querySelector('ion-icon')?.getAttribute('name'),
       ]);
+      expect(entries).toEqual([
+        ['Accueil', '/admin-home', 'home-outline'],
+        ['Entreprise', '/admin-tabs-company', 'build-outline'],
+        ['Clients', '/admin-list-users', 'people-outline'],
+        ['Points Fidélités', '/admin-loyalty', 'card-outline'],
+        ['Combinaison', '/admin-combination', 'apps-outline'],
+        ['Shop', '/admin-tabs-order', 'restaurant-outline'],
+        ['Notification', '/admin-notifications', 'notifications-outline'],
+        ['Code Promo', '/code-promo', 'card-outline'],
+        ['Type Paiment', '/type-paiment', 'card-outline'],
+        ['Déconnexion', null, 'log-out-outline'],
+      ]);
+      expect(items.every((item) => item.closest('ion-menu-toggle'))).toBe(true);
     });
 
-    it('opens the alert sheet even when printing throws', async () => {
-      const { announce } = listeningAdmin();
-      printer.printReceipt.mockImplementation(() => {
-        throw new Error('printer module broken');
-      });
-      announce({ ...order, total: '23.50' });
-      await vi.waitFor(() => expect(alertSheets()).toHaveLength(1));
+    it('"Déconnexion" signs out and lands on the client home', async () => {
+      const { items } = await menu();
+      fakes.credentials.values.set('access_token', testToken('a'));
+      localStorage.setItem('user_role', 'admin');
+      (items.at(-1) as HTMLElement).click();
+      expect(fakes.credentials.values.has('access_token')).toBe(false);
+      expect(localStorage.getItem('user_role')).toBeNull();
+      expect(roots().at(-1)).toBe('/client/home');
     });
   });
 });

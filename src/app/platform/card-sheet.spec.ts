@@ -1,5 +1,19 @@
+import { PaymentSheetEventsEnum, Stripe } from '@capacitor-community/stripe';
 import { AlertController, AlertOptions } from '@ionic/angular';
-import { BrowserCardSheet, CardPayment } from './card-sheet';
+import { BrowserCardSheet, CardPayment, DeviceCardSheet } from './card-sheet';
+
+vi.mock('@capacitor-community/stripe', () => ({
+  PaymentSheetEventsEnum: {
+    Completed: 'paymentSheetCompleted',
+    Canceled: 'paymentSheetCanceled',
+    Failed: 'paymentSheetFailed',
+  },
+  Stripe: {
+    initialize: vi.fn(async () => undefined),
+    createPaymentSheet: vi.fn(async () => undefined),
+    presentPaymentSheet: vi.fn(async () => ({ paymentResult: 'paymentSheetCompleted' })),
+  },
+}));
 
 const payment: CardPayment = {
   paymentIntentClientSecret: 'pi_1_secret_2',
@@ -50,5 +64,33 @@ describe('browser card sheet', () => {
     role = 'confirm';
     await cards.present();
     await expect(cards.present()).rejects.toThrow();
+  });
+});
+
+describe('device card sheet', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it('initialises the plugin with the key and builds the sheet from the prepared payment', async () => {
+    const cards = new DeviceCardSheet();
+    await cards.initialize('pk_test_1');
+    await cards.create(payment);
+    expect(Stripe.initialize).toHaveBeenCalledWith({ publishableKey: 'pk_test_1' });
+    expect(Stripe.createPaymentSheet).toHaveBeenCalledWith(payment);
+  });
+
+  it.each([
+    [PaymentSheetEventsEnum.Completed, 'completed'],
+    [PaymentSheetEventsEnum.Canceled, 'cancelled'],
+    [PaymentSheetEventsEnum.Failed, 'failed'],
+  ])('reports the sheet result %s as %s', async (paymentResult, result) => {
+    vi.mocked(Stripe.presentPaymentSheet).mockResolvedValueOnce({ paymentResult } as Awaited<
+      ReturnType<typeof Stripe.presentPaymentSheet>
+    >);
+    await expect(new DeviceCardSheet().present()).resolves.toBe(result);
+  });
+
+  it('lets a sheet that cannot be built fail the creation', async () => {
+    vi.mocked(Stripe.createPaymentSheet).mockRejectedValueOnce(new Error('invalid client secret'));
+    await expect(new DeviceCardSheet().create(payment)).rejects.toThrow('invalid client secret');
   });
 });

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** The protected store for the bearer token: encrypted at rest and private to the app on the device. */
 export interface CredentialStore {
@@ -10,17 +9,19 @@ export interface CredentialStore {
 
 export const CREDENTIAL_STORE = new InjectionToken<CredentialStore>('CredentialStore');
 
-/** Keychain on iOS, Keystore-backed storage on Android. */
+/** Keychain on iOS, Keystore-backed storage on Android; the plugin is loaded only on the device. */
 export class DeviceCredentialStore implements CredentialStore {
+  private readonly plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
   async get(key: string): Promise<string | null> {
-    const value = await SecureStorage.getItem(key);
+    const value = await (await this.plugin).getItem(key);
     return value ?? null;
   }
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
+    await (await this.plugin).setItem(key, value);
   }
   async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
+    await (await this.plugin).removeItem(key);
   }
 }
 

@@ -22,9 +22,10 @@ export class DevicePushClient implements PushClient {
     void this.plugin.then((os) => os.Notifications.addEventListener('click', (event) => handler(event.notification)));
   }
 
+  /** Asked at every start, so no fallback to the system settings: a refusal is only logged. */
   async requestPermission(): Promise<boolean> {
     const os = await this.plugin;
-    return os.Notifications.requestPermission(true);
+    return os.Notifications.requestPermission();
   }
 
   async getDeviceId(): Promise<string | null> {

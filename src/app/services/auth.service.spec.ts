@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { environment } from '@env/environment';
 import { TokenInterceptor } from '../interceptors/token.interceptor';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '../platform/testing/fakes';
+import { describeRequests, RequestCase } from '../testing/request-table';
 import { testToken } from '../testing/test-token';
 import { AuthService } from './auth.service';
 import { TokenStoreService } from './token-store.service';
@@ -105,6 +106,17 @@ describe('AuthService and the bearer header', () => {
     expect(localStorage.getItem('playersID')).toBe('device-1');
   });
 
+  it.each([
+    ['an empty token', ''],
+    ['no token', undefined],
+  ])('sends no Authorization header when %s is stored', async (_case, stored) => {
+    const auth = await setUp();
+    if (stored !== undefined) fakes.credentials.values.set('access_token', stored);
+    await TestBed.inject(TokenStoreService).load();
+    auth.getCurrentuser().subscribe({ error: () => undefined });
+    expect(http.expectOne(`${environment.url}/auth/profile`).request.headers.has('Authorization')).toBe(false);
+  });
+
   it('sends the bearer header only to the shop server', async () => {
     await setUp(testToken('u1'));
     const client = TestBed.inject(HttpClient);
@@ -125,4 +137,47 @@ describe('AuthService and the bearer header', () => {
     auth.updateInfoUser('../company?x=1#', {}).subscribe();
     http.expectOne(`${environment.url}/auth/..%2Fcompany%3Fx%3D1%23`).flush(null);
   });
+});
+
+const requests: RequestCase<AuthService>[] = [
+  ['getCurrentuser', (s) => s.getCurrentuser(), 'GET', '/auth/profile', null],
+  ['login', (s) => s.login({ email: 'a@b.c', password: 'pw' }), 'POST', '/auth/signIn', '{"email":"a@b.c","password":"pw"}'],
+  [
+    'register',
+    (s) => s.register({ first_name: 'Ana', role: 'client', userIdNotif: null, password: undefined }),
+    'POST',
+    '/auth/signUp',
+    '{"first_name":"Ana","role":"client","userIdNotif":null}',
+  ],
+  [
+    'updateInfoUser',
+    (s) => s.updateInfoUser('u1', { userIdNotif: 'p1', _id: 'u1' }),
+    'PATCH',
+    '/auth/u1',
+    '{"userIdNotif":"p1","_id":"u1"}',
+  ],
+  ['getAllListUsers', (s) => s.getAllListUsers(), 'GET', '/auth/getAllUsers', null],
+  ['getListDeliver', (s) => s.getListDeliver(), 'GET', '/auth/getAllDeliver', null],
+  ['deletUser', (s) => s.deletUser('u2'), 'DELETE', '/auth/u2', null],
+  ['getloyaltyPoints', (s) => s.getloyaltyPoints('KOR-42'), 'GET', '/auth/loyaltyPointsKOR-42', null],
+  [
+    'updateLoyalty',
+    (s) => s.updateLoyalty({ totalPoint: 3, totalGift: 0, pointAdded: 1, userSelected: [{ _id: 'u3' }] }, 'KOR-42'),
+    'POST',
+    '/auth/loyaltyPointsKOR-42',
+    '{"totalPoint":3,"totalGift":0,"pointAdded":1,"userSelected":[{"_id":"u3"}]}',
+  ],
+  [
+    'updateNumberGift',
+    (s) => s.updateNumberGift({ totalGift: 1, userSelected: [{ _id: 'u3' }] }, 'KOR-42'),
+    'PUT',
+    '/auth/loyaltyPointsKOR-42',
+    '{"totalGift":1,"userSelected":[{"_id":"u3"}]}',
+  ],
+];
+
+describe('AuthService', () => {
+  // The request table sets up only HTTP; the service also needs the token's store.
+  beforeEach(() => TestBed.configureTestingModule({ providers: fakePlatformProviders() }));
+  describeRequests(AuthService, requests);
 });

@@ -9,11 +9,22 @@ describe('amounts', () => {
     [9.5, '9.50'],
     [1.005, '1.01'],
     [2.675, '2.68'],
+    [1.004999999, '1.00'],
+    [0.125, '0.13'],
+    [1e-7, '0.00'],
     [0.1 + 0.2, '0.30'],
     [1234567.891, '1234567.89'],
     [-3.455, '-3.46'],
   ])('formats %d as %s', (value, text) => {
     expect(formatAmount(value)).toBe(text);
+  });
+
+  it.each([
+    [-0.001, 0],
+    [-1.004999999, -100],
+    [20.05 * 0.1, 201],
+  ])('counts %d as %d cents', (value, cents) => {
+    expect(toCents(value)).toBe(cents);
   });
 
   it('sums in cents without drift', () => {

@@ -1,7 +1,14 @@
-/** Whole cents of an amount in euros, halfway rounding up; clears binary noise such as 1.005 → 1.00499…. */
+/**
+ * Whole cents of an amount in euros, rounded from its shortest decimal text: only a true half cent
+ * rounds up (away from zero), so 1.005 gives 101 and 1.004999999 gives 100, whatever the binary value.
+ */
 export function toCents(euros: number): number {
-  const scaled = Number((euros * 100).toFixed(6));
-  return Math.sign(scaled) * Math.round(Math.abs(scaled));
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(String(Math.abs(euros)));
+  // Exponent forms are far below a cent or far beyond any amount; NaN and infinities stay as they are.
+  if (!match) return Math.round(euros * 100);
+  const [, whole, fraction = ''] = match;
+  const cents = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0')) + (fraction.charAt(2) >= '5' ? 1 : 0);
+  return euros < 0 && cents !== 0 ? -cents : cents;
 }
 
 /** Two decimals and a point, no thousands separator: 14.55, 0.00. */

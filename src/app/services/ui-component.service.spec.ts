@@ -16,6 +16,21 @@ describe('UiComponentService', () => {
     expect(create).toHaveBeenCalledWith({ message: 'Enregistré', position: 'bottom', duration: 1000, color: 'dark' });
   });
 
+  it.each([
+    ['bottom', 'ion-tab-bar', true],
+    ['bottom', 'ion-footer', true],
+    ['top', 'ion-footer', false],
+  ] as const)('anchors a %s toast above a shown %s: %s', async (position, bar, anchored) => {
+    const element = document.body.appendChild(document.createElement(bar));
+    try {
+      const create = vi.spyOn(TestBed.inject(ToastController), 'create');
+      await ui.presentToast('Enregistré', position, 1000);
+      expect(create.mock.calls[0][0]?.positionAnchor).toBe(anchored ? element : undefined);
+    } finally {
+      element.remove();
+    }
+  });
+
   it('shows failures under the header "Alert" with one "OK" button', async () => {
     const create = vi.spyOn(TestBed.inject(AlertController), 'create');
     await ui.presentAlert('Cet email existe déjà');

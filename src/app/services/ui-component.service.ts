@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { bottomBar } from './toast-anchor';
 
 type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -10,9 +11,16 @@ export class UiComponentService {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
 
-  /** Completes once the toast is created; its showing is not waited for. */
+  /** Completes once the toast is created; its showing is not waited for. A bottom toast stays above the footer or tab bar. */
   async presentToast(msg: string, position: ToastPosition, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message: msg, position, duration, color: 'dark' });
+    const anchor = position === 'bottom' ? bottomBar() : undefined;
+    const toast = await this.toasts.create({
+      message: msg,
+      position,
+      duration,
+      color: 'dark',
+      ...(anchor ? { positionAnchor: anchor } : {}),
+    });
     void toast.present();
   }
 

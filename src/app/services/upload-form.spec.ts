@@ -1,4 +1,5 @@
 import { environment } from '@env/environment';
+import { REFUSED_ADDRESS } from './api-path';
 import { photoUploadForm, uploadUrl } from './upload-form';
 
 describe('photo-upload form', () => {
@@ -33,7 +34,12 @@ describe('photo-upload form', () => {
     ['galleryPhoto', '/galleryPhoto'],
     ['product/addProductPhoto/c1', '/product/addProductPhoto/c1'],
     ['product/updateProductPhoto/p1', '/product/updateProductPhoto/p1'],
+    ['product/addProductPhoto/', '/product/addProductPhoto/'],
   ])('posts route %s to the base address, "/" and the route', (route, path) => {
     expect(uploadUrl(route)).toBe(environment.url + path);
+  });
+
+  it.each(['product/addProductPhoto/..', 'product/updateProductPhoto/%2E', '../galleryPhoto'])('refuses the dot segment of %s', (route) => {
+    expect(uploadUrl(route)).toBe(REFUSED_ADDRESS);
   });
 });

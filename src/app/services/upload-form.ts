@@ -1,5 +1,5 @@
 import { environment } from '@env/environment';
-import { encodePathValue } from './api-path';
+import { encodePathValue, isDotValue, REFUSED_ADDRESS } from './api-path';
 
 export type UploadField = [name: string, value: string | number | string[] | null | undefined];
 
@@ -27,5 +27,7 @@ function dataUrlToBlob(dataUrl: string): Blob {
 
 /** The address of an upload route; each segment is encoded, so an id inside the route stays one segment. */
 export function uploadUrl(routeApi: string): string {
-  return `${environment.url}/${routeApi.split('/').map(encodePathValue).join('/')}`;
+  const segments = routeApi.split('/');
+  if (segments.some(isDotValue)) return REFUSED_ADDRESS;
+  return `${environment.url}/${segments.map(encodePathValue).join('/')}`;
 }

@@ -35,6 +35,8 @@ export interface RecorderOptions {
   /** What a presented modal answers on dismissal (`onDidDismiss` / `onWillDismiss`). */
   modalResult?: (options: ModalOptions) => { data?: unknown; role?: string } | undefined;
   popoverResult?: (options: PopoverOptions) => { data?: unknown; role?: string } | undefined;
+  /** Whether a sheet holds the screen: `getTop` then finds one, whose dismissal is recorded as "top sheet". */
+  heldBySheet?: boolean;
 }
 
 /**
@@ -42,6 +44,7 @@ export interface RecorderOptions {
  * them and reads what the page presented instead of driving Ionic's overlays.
  */
 export function controllerRecorders(opts: RecorderOptions = {}): { providers: Provider[]; recorded: Recorded } {
+  let held = opts.heldBySheet === true;
   const recorded: Recorded = { alerts: [], toasts: [], modals: [], popovers: [], dismissed: [], navigations: [], steps: [] };
   const created = <T>(kind: string, list: T[], options: T) => (list.push(options), recorded.steps.push(kind));
   const overlay = (kind: string, result: { data?: unknown; role?: string } | undefined) => ({
@@ -69,6 +72,17 @@ export function controllerRecorders(opts: RecorderOptions = {}): { providers: Pr
       useValue: {
         create: async (o: ModalOptions) => (created('modal', recorded.modals, o), overlay('modal', opts.modalResult?.(o))),
         dismiss: async (value?: unknown) => (recorded.dismissed.push(value), recorded.steps.push('modal dismissed'), true),
+        getTop: async () => {
+          if (!held) return undefined;
+          return {
+            dismiss: async (value?: unknown) => (
+              (held = false),
+              recorded.dismissed.push(value ?? 'top sheet'),
+              recorded.steps.push('top sheet dismissed'),
+              true
+            ),
+          };
+        },
       },
     },
     {

@@ -1,11 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, IonicModule, NavController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { OrderLine } from '@app/models/order';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
 import { CartService } from '@app/services/cart.service';
+import { controllerRecorders, Recorded } from '@app/testing/controllers';
 import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { ShoppingCartPageModule } from './shopping-cart.module';
 import { ShoppingCartPage } from './shopping-cart.page';
@@ -30,13 +31,12 @@ const openShop = { _id: 'shop', statusShop: true, statusPlace: true, statusTakea
 
 describe('ShoppingCartPage', () => {
   let http: HttpTestingController;
-  let alerts: AlertOptions[];
-  let navigations: [string, string, unknown?][];
+  let recorded: Recorded;
   let cart: CartService;
 
   function create(lines: OrderLine[] = []) {
-    alerts = [];
-    navigations = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ShoppingCartPageModule],
       providers: [
@@ -44,14 +44,7 @@ describe('ShoppingCartPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFrenchLocale(),
-        { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => {} }) } },
-        {
-          provide: NavController,
-          useValue: {
-            navigateForward: async (url: string, extras?: unknown) => navigations.push(['forward', url, extras]),
-            navigateBack: async (url: string) => navigations.push(['back', url]),
-          },
-        },
+        ...recorders.providers,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -152,12 +145,12 @@ describe('ShoppingCartPage', () => {
     const { fixture, page } = create([line('coca', 2)]);
     show(fixture, null, openShop);
     await page.checkout('delivery');
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ header: 'Aucune autorisation', message: "Vous devez d'abord vous connecter!" });
-    const [cancel, login] = alerts[0].buttons as { text: string; handler?: () => void }[];
+    expect(recorded.alerts).toHaveLength(1);
+    expect(recorded.alerts[0]).toMatchObject({ header: 'Aucune autorisation', message: "Vous devez d'abord vous connecter!" });
+    const [cancel, login] = recorded.alerts[0].buttons as { text: string; handler?: () => void }[];
     expect([cancel.text, login.text]).toEqual(['Annuler', 'Login']);
     login.handler!();
-    expect(navigations).toEqual([['forward', '/login', undefined]]);
+    expect(recorded.navigations).toEqual([['forward', '/login']]);
     expect(page.selectedItems).toHaveLength(1);
   });
 
@@ -165,7 +158,7 @@ describe('ShoppingCartPage', () => {
     const { fixture, page } = create([line('coca', 2)]);
     fixture.componentInstance.ionViewWillEnter();
     await page.checkout('place');
-    expect(alerts[0].header).toBe('Aucune autorisation');
+    expect(recorded.alerts[0].header).toBe('Aucune autorisation');
     http.match(() => true).forEach((r) => r.flush({}));
   });
 
@@ -173,18 +166,20 @@ describe('ShoppingCartPage', () => {
     const { fixture, page } = create([line('coca', 2)]);
     show(fixture, { user: { _id: 'u' } }, { ...openShop, statusShop: false });
     await page.checkout('takeaway');
-    expect(alerts).toEqual([{ header: '', message: 'Actuellement fermés', buttons: ['Ok'] }]);
-    expect(navigations).toEqual([]);
+    expect(recorded.alerts).toEqual([{ header: '', message: 'Actuellement fermés', buttons: ['Ok'] }]);
+    expect(recorded.navigations).toEqual([]);
   });
 
   it('leads a signed-in client of an open shop to the checkout with the chosen type', async () => {
     const { fixture, page, host } = create([line('coca', 2)]);
     show(fixture, { user: { _id: 'u' } }, openShop);
     host.querySelectorAll<HTMLElement>('ion-footer ion-button')[1].click();
-    await vi.waitFor(() => expect(navigations).toEqual([['forward', '/shopping-checkout', { queryParams: { status: 'takeaway' } }]]));
-    expect(alerts).toEqual([]);
+    await vi.waitFor(() =>
+      expect(recorded.navigations).toEqual([['forward', '/shopping-checkout', { queryParams: { status: 'takeaway' } }]]),
+    );
+    expect(recorded.alerts).toEqual([]);
     await page.checkout('delivery');
-    expect(navigations[1]).toEqual(['forward', '/shopping-checkout', { queryParams: { status: 'delivery' } }]);
+    expect(recorded.navigations[1]).toEqual(['forward', '/shopping-checkout', { queryParams: { status: 'delivery' } }]);
   });
 
   it('keeps the last known user and shop when a later showing’s reads fail', async () => {
@@ -193,6 +188,6 @@ describe('ShoppingCartPage', () => {
     show(fixture, null, null);
     expect(buttons(host)).toHaveLength(4);
     await page.checkout('place');
-    expect(navigations[0][1]).toBe('/shopping-checkout');
+    expect(recorded.navigations[0][1]).toBe('/shopping-checkout');
   });
 });

@@ -5,16 +5,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import {
-  AlertController,
-  AlertOptions,
-  IonicModule,
-  ModalController,
-  ModalOptions,
-  NavController,
-  ToastController,
-  ToastOptions,
-} from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { of } from 'rxjs';
 import { environment } from '@env/environment';
 import { CompanyInfo } from '@app/models/company-info';
@@ -23,8 +14,9 @@ import { DeliveryZone, OrderHourSlot, PromoCode } from '@app/models/shop';
 import { createPlatformFakes, fakePlatformProviders, PlatformFakes } from '@app/platform/testing/fakes';
 import { CartService } from '@app/services/cart.service';
 import { CLOCK } from '@app/services/clock';
+import { controllerRecorders, Recorded } from '@app/testing/controllers';
 import { SystempayPage } from '../systempay/systempay.page';
-import { INVALID_CODE, PAYMENT_DONE, PAYMENT_FAILED, ShoppingCheckoutPage } from './shopping-checkout.page';
+import { INVALID_CODE, PAYMENT_DONE, PAYMENT_FAILED, PAYMENT_KEPT, ShoppingCheckoutPage } from './shopping-checkout.page';
 import { ShoppingCheckoutPageModule } from './shopping-checkout.module';
 
 registerLocaleData(localeFr, 'fr-FR');
@@ -65,6 +57,7 @@ const zones: DeliveryZone[] = [
   { _id: 'z2', zone: 'zone 2', price: 5, codePostal: ['75020'], type: 'deliveryCost' },
   { _id: 'z3', zone: 'zone 3', price: 15, codePostal: ['75011'], type: 'deliveryFree' },
   { _id: 'z4', zone: 'zone 4', price: 30, codePostal: ['93100'], type: 'deliveryFree' },
+  { _id: 'z5', zone: 'zone 5', price: 20, codePostal: ['93200'], type: 'deliveryFree' },
 ];
 const codes: PromoCode[] = [
   { _id: 'k1', code: 'BIENVENUE10', active: true, type: 'reduction', percentage: '10', value: '' },
@@ -78,21 +71,14 @@ describe('ShoppingCheckoutPage', () => {
   let fakes: PlatformFakes;
   let http: HttpTestingController;
   let cart: CartService;
-  let alerts: AlertOptions[];
-  let toasts: ToastOptions[];
-  let modals: ModalOptions[];
-  let forward: string[];
-  let roots: string[];
+  let recorded: Recorded;
   let fixture: ComponentFixture<ShoppingCheckoutPage>;
   let page: ShoppingCheckoutPage;
 
   function configure(status: string | undefined, now: Date) {
     fakes = createPlatformFakes();
-    alerts = [];
-    toasts = [];
-    modals = [];
-    forward = [];
-    roots = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ShoppingCheckoutPageModule],
       providers: [
@@ -103,18 +89,7 @@ describe('ShoppingCheckoutPage', () => {
         { provide: LOCALE_ID, useValue: 'fr-FR' },
         { provide: CLOCK, useValue: () => new Date(now.getTime()) },
         { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(status ? { status } : {})) } },
-        {
-          provide: NavController,
-          useValue: { navigateForward: (u: string) => forward.push(u), navigateRoot: (u: string) => roots.push(u) },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }),
-          },
-        },
-        { provide: ToastController, useValue: { create: async (o: ToastOptions) => (toasts.push(o), { present: async () => undefined }) } },
-        { provide: ModalController, useValue: { create: async (o: ModalOptions) => (modals.push(o), { present: async () => undefined }) } },
+        ...recorders.providers,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -130,7 +105,7 @@ describe('ShoppingCheckoutPage', () => {
     page.ionViewWillEnter();
     http.expectOne(url('/company')).flush([opts.company ?? company]);
     http.expectOne(url('/auth/profile')).flush(opts.profile ?? { user: client });
-    http.match(url('/auth/loyaltyPointsKOR-100003')).forEach((r) => r.flush({ totalPoint: 4, totalGift: 0, history: [] }));
+    http.match((r) => r.url.startsWith(url('/auth/loyaltyPoints'))).forEach((r) => r.flush({ totalPoint: 4, totalGift: 0, history: [] }));
     http.expectOne(url('/hoursBooking/listhours/')).flush(hours);
     http.expectOne(url('/zone/listZones')).flush(zones);
     fixture.detectChanges();
@@ -151,7 +126,11 @@ describe('ShoppingCheckoutPage', () => {
     return { placing, body };
   }
 
+  const alerts = () => recorded.alerts;
+  const toasts = () => recorded.toasts;
+  const forward = () => recorded.navigations.filter(([kind]) => kind === 'forward').map(([, u]) => u);
   const accept = (req: TestRequest) => req.flush({ ...req.request.body, _id: 'o1', numTicket: 1 });
+  const footerNote = () => (fixture.nativeElement.querySelector('ion-footer .footer-note') as HTMLElement | null)?.textContent?.trim();
   const footerButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLElement & { disabled: boolean };
 
   afterEach(() => http.verify());
@@ -212,7 +191,7 @@ describe('ShoppingCheckoutPage', () => {
       discount: false,
       note: 'Sans oignons',
     });
-    expect(forward).toEqual(['/shopping-finish']);
+    expect(forward()).toEqual(['/shopping-finish']);
     let lines: OrderLine[] = [];
     cart.getCart().subscribe((l) => (lines = l));
     expect(lines).toEqual([]);
@@ -293,12 +272,12 @@ describe('ShoppingCheckoutPage', () => {
     page.zoneChange(valueEvent('z4'));
     expect(page.displayDelivery).toBe(false);
     return settle().then(() => {
-      expect(alerts[0].header).toBe('Attention');
-      expect(alerts[0].message).toBe('  Un montant total minimum de 30 euros est requis pour bénéficier de cette livraison ');
-      const [button] = alerts[0].buttons as { text: string; handler: () => void }[];
+      expect(alerts()[0].header).toBe('Attention');
+      expect(alerts()[0].message).toBe('  Un montant total minimum de 30 euros est requis pour bénéficier de cette livraison ');
+      const [button] = alerts()[0].buttons as { text: string; handler: () => void }[];
       expect(button.text).toBe('Continuer Vos Achats');
       button.handler();
-      expect(forward).toEqual(['/client/shopping']);
+      expect(forward()).toEqual(['/client/shopping']);
     });
   });
 
@@ -320,17 +299,19 @@ describe('ShoppingCheckoutPage', () => {
   });
 
   it.each([
-    ['no address in the profile', { ...client, address: undefined }],
-    ['no phone in the profile', { ...client, phone: undefined }],
-    ['an empty address', { ...client, address: '' }],
-  ])('asks for an address and a phone before a delivery (%s)', async (_case, user) => {
+    ['no address in the profile', { ...client, address: undefined }, true, 'Indiquez votre adresse.'],
+    ['no phone in the profile', { ...client, phone: undefined }, true, 'Indiquez votre téléphone.'],
+    ['an empty address', { ...client, address: '' }, false, 'Indiquez votre adresse.'],
+  ])('asks for an address and a phone before a delivery (%s), and tells what is missing', async (_case, user, hoursShown, note) => {
     open('delivery', { profile: { user } });
     page.zoneChange(valueEvent('z1'));
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.contact ion-select')).toBeNull();
+    expect(!!fixture.nativeElement.querySelector('.contact ion-select')).toBe(hoursShown);
     page.timelivraison = '12:00 ';
     page.paymentGroupChange(valueEvent('Espèces'));
     expect(page.canSubmit).toBe(false);
+    fixture.detectChanges();
+    expect(footerNote()).toBe(note);
     await page.placeOrder();
     http.expectNone(url('/order'));
     page.adresse = '3 rue Neuve';
@@ -338,6 +319,106 @@ describe('ShoppingCheckoutPage', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.contact ion-select')).not.toBeNull();
     expect(page.canSubmit).toBe(true);
+    expect(footerNote()).toBeUndefined();
+  });
+
+  it('shows the delivery hour list at once for a new client whose profile has no address', () => {
+    open('delivery', { profile: { user: { ...client, address: undefined } } });
+    page.zoneChange(valueEvent('z1'));
+    fixture.detectChanges();
+    const options = [...fixture.nativeElement.querySelectorAll('.contact ion-select-option')] as HTMLElement[];
+    expect(options.map((o) => o.textContent?.trim())).toEqual(['12:00']);
+  });
+
+  it.each(['Espèces', 'Stripe', 'SystemPay'])('never places an order without a cart line, on the %s road', async (title) => {
+    open('takeaway', { company: { ...company, systempayPayment: true }, lines: [] });
+    page.timelivraison = 'Retrait immédiat';
+    page.paymentGroupChange(valueEvent(title));
+    fixture.detectChanges();
+    expect(footerButton().disabled).toBe(true);
+    expect(footerNote()).toBe('Votre panier est vide.');
+    await Promise.all([page.placeOrder(), page.paymentSheet(), page.openSystempay()]);
+    http.expectNone(url('/order'));
+    http.expectNone(url('/stripe'));
+    expect(recorded.modals).toEqual([]);
+  });
+
+  it('cannot place the same cart again once the order went and the cart was cleared', async () => {
+    open('takeaway');
+    page.timelivraison = 'Retrait immédiat';
+    page.paymentGroupChange(valueEvent('Espèces'));
+    const { placing } = placeWith(accept);
+    await placing;
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-footer .amount').textContent).toMatch(/0,00\s€/);
+    expect(footerButton().disabled).toBe(true);
+    await page.placeOrder();
+    http.expectNone(url('/order'));
+  });
+
+  it('compares a zone’s minimum with the cart total before the reduction', () => {
+    open('delivery', { company: { ...company, freeDelivery: true } });
+    answerCodes('BIENVENUE10');
+    page.zoneChange(valueEvent('z5'));
+    expect(page.displayDelivery).toBe(true);
+    expect(page.totalValue).toBe(18);
+  });
+
+  it.each([
+    ['immediate pickup', { statusImmediateDelivery: false }, 'takeaway', '.takeaway ion-select-option', ['12:30']],
+    ['immediate pickup on', {}, 'takeaway', '.takeaway ion-select-option', ['retrait immédiat', '12:30']],
+    ['promo codes', { statusCodePromo: false }, 'place', '.promo-entry', []],
+    ['promo codes on', {}, 'place', '.promo-entry', ['Valider']],
+    ['minimum-order zones', { freeDelivery: false }, 'delivery', '.zones ion-card-title', ['ZONE DE LIVRAISON']],
+    ['minimum-order zones on', { freeDelivery: true }, 'delivery', '.zones ion-card-title', ['MINIMUM DE COMMANDE']],
+    ['any zone (no mode set)', { freeDelivery: undefined }, 'delivery', '.zones', []],
+  ])('follows the shop switch of %s', (_case, switches, status, selector, texts) => {
+    open(status, { company: { ...company, ...switches } });
+    fixture.detectChanges();
+    const shown = [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
+    expect(shown.map((e) => (selector === '.promo-entry' ? e.querySelector('ion-button')?.textContent : e.textContent)?.trim())).toEqual(
+      texts,
+    );
+  });
+
+  it('shows each line’s option groups and choices in the summary', () => {
+    const composed = {
+      ...line(9, 1, 'burger'),
+      combinationsChoices: [
+        {
+          _id: 'g1',
+          position: 0,
+          categoryName: 'SAUCES',
+          choicesSelected: [
+            { _id: 'c1', name: 'ketchup', price: 0 },
+            { _id: 'c2', name: 'mayo', price: 0.5 },
+          ],
+        },
+        { _id: 'g2', position: 1, categoryName: 'CUISSON', choicesSelected: [{ _id: 'c3', name: 'à point', price: null }] },
+      ],
+    };
+    open('takeaway', { lines: [composed] });
+    const texts = [...fixture.nativeElement.querySelectorAll('.summary .line p')].map((p) => (p as HTMLElement).textContent?.trim());
+    expect(texts).toEqual(['* SAUCES', '- ketchup', '- mayo', '* CUISSON', '- à point']);
+  });
+
+  it.each([
+    ['reads the card of the client’s code', client, 1],
+    ['sends no read without a code', { ...client, code: undefined }, 0],
+  ])('loyalty: %s', (_case, user, reads) => {
+    configure('takeaway', NOW);
+    cart.addToCart(line(10, 2));
+    fixture = TestBed.createComponent(ShoppingCheckoutPage);
+    page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    http.expectOne(url('/company')).flush([company]);
+    http.expectOne(url('/auth/profile')).flush({ user });
+    const loyalty = http.match(url('/auth/loyaltyPointsKOR-100003'));
+    expect(loyalty.map((r) => r.request.method)).toEqual(reads ? ['GET'] : []);
+    loyalty.forEach((r) => r.flush({ totalPoint: 4, totalGift: 0, history: [] }));
+    expect(page.loyalty).toBe(reads ? 4 : undefined);
+    http.expectOne(url('/hoursBooking/listhours/')).flush(hours);
+    http.expectOne(url('/zone/listZones')).flush(zones);
   });
 
   describe('promo codes', () => {
@@ -350,7 +431,7 @@ describe('ShoppingCheckoutPage', () => {
       open('place');
       answerCodes(typed);
       await settle();
-      expect(toasts.map((t) => t.message)).toEqual([INVALID_CODE]);
+      expect(toasts().map((t) => t.message)).toEqual([INVALID_CODE]);
       expect(page.totalValue).toBe('20.00');
       expect(page.promotion).toBeUndefined();
     });
@@ -359,8 +440,8 @@ describe('ShoppingCheckoutPage', () => {
       open('place');
       answerCodes('BIENVENUE10');
       await settle();
-      expect(toasts[0]).toMatchObject({ position: 'bottom', duration: 3000 });
-      expect(toasts[0].message).toMatch(
+      expect(toasts()[0]).toMatchObject({ position: 'bottom', duration: 3000 });
+      expect(toasts()[0].message).toMatch(
         /^Bravo! Votre code promo à bien été pris en compte et\n +vous donne droit à :10 % de réduction \.$/,
       );
       fixture.detectChanges();
@@ -379,6 +460,25 @@ describe('ShoppingCheckoutPage', () => {
       first.flush(codes);
       second.flush(codes);
       expect(page.totalValue).toBe(18);
+    });
+
+    it('keeps the applied reduction’s code when a late answer for another code arrives', async () => {
+      open('place');
+      page.codePromo = 'FIXE';
+      page.activateCodePromo();
+      page.codePromo = 'BIENVENUE10';
+      page.activateCodePromo();
+      const [late, first] = http.match(url('/code-promo'));
+      first.flush(codes);
+      late.flush(codes);
+      expect(page.promotion?._id).toBe('k1');
+      expect(page.totalValue).toBe(18);
+      page.numTable = 1;
+      page.nbOfPersons = 1;
+      page.paymentGroupChange(valueEvent('Espèces'));
+      const { placing, body } = placeWith(accept);
+      await placing;
+      expect(body).toMatchObject({ codePromo: 'k1', total: 18 });
     });
 
     it('sends a discount code without deducting it, until a later entry fails to match', async () => {
@@ -415,19 +515,40 @@ describe('ShoppingCheckoutPage', () => {
     expect(footerButton().disabled).toBe(true);
   });
 
-  it('freezes the table inputs and hour options once a payment title is picked, except immediate pickup', () => {
-    open('takeaway');
-    page.timelivraison = '12:30 ';
+  it.each([
+    [
+      'takeaway',
+      '.takeaway ion-select-option',
+      [
+        ['retrait immédiat', false],
+        ['12:30', true],
+      ],
+    ],
+    ['delivery', '.contact ion-select-option', [['12:00', true]]],
+  ])('freezes the %s hour options once a payment title is picked, except immediate pickup', (status, selector, frozen) => {
+    open(status);
+    if (status === 'delivery') page.zoneChange(valueEvent('z1'));
+    page.timelivraison = status === 'delivery' ? '12:00 ' : '12:30 ';
     fixture.detectChanges();
+    const options = () => [...fixture.nativeElement.querySelectorAll(selector)] as (HTMLElement & { disabled: boolean })[];
+    expect(options().every((o) => !o.disabled)).toBe(true);
     page.paymentGroupChange(valueEvent('Espèces'));
     fixture.detectChanges();
-    const options = [...fixture.nativeElement.querySelectorAll('.takeaway ion-select-option')] as (HTMLElement & { disabled: boolean })[];
-    expect(options.map((o) => [o.textContent?.trim(), o.disabled])).toEqual([
-      ['retrait immédiat', false],
-      ['12:30', true],
-    ]);
+    expect(options().map((o) => [o.textContent?.trim(), o.disabled])).toEqual(frozen);
     expect(footerButton().textContent).toContain('Passer la commande');
     expect(footerButton().disabled).toBe(false);
+  });
+
+  it('freezes the table and the persons once a payment title is picked', () => {
+    open('place');
+    page.numTable = 2;
+    page.nbOfPersons = 3;
+    fixture.detectChanges();
+    const inputs = () => [...fixture.nativeElement.querySelectorAll('.on-site ion-input')] as (HTMLElement & { disabled: boolean })[];
+    expect(inputs().map((i) => i.disabled)).toEqual([false, false]);
+    page.paymentGroupChange(valueEvent('Espèces'));
+    fixture.detectChanges();
+    expect(inputs().map((i) => i.disabled)).toEqual([true, true]);
   });
 
   describe('one submission at a time', () => {
@@ -463,8 +584,8 @@ describe('ShoppingCheckoutPage', () => {
     page.paymentGroupChange(valueEvent('Espèces'));
     const { placing } = placeWith((req) => req.flush({ message: 'Boutique fermée' }, { status: 400, statusText: 'Bad Request' }));
     await placing;
-    expect(alerts).toEqual([{ header: 'Alert', subHeader: '', message: 'Boutique fermée', buttons: ['OK'] }]);
-    expect(forward).toEqual([]);
+    expect(alerts()).toEqual([{ header: 'Alert', subHeader: '', message: 'Boutique fermée', buttons: ['OK'] }]);
+    expect(forward()).toEqual([]);
     expect(page.orderItems).toHaveLength(1);
     expect(page.timelivraison).toBe('Retrait immédiat');
   });
@@ -475,7 +596,7 @@ describe('ShoppingCheckoutPage', () => {
     page.paymentGroupChange(valueEvent('Espèces'));
     const { placing } = placeWith((req) => req.flush(null));
     await placing;
-    expect(forward).toEqual(['/shopping-finish']);
+    expect(forward()).toEqual(['/shopping-finish']);
     expect(page.orderItems).toHaveLength(1);
   });
 
@@ -514,11 +635,11 @@ describe('ShoppingCheckoutPage', () => {
       expect(fakes.cardSheet.calls).toEqual(['initialize', 'create', 'present']);
       const order = http.expectOne(url('/order'));
       expect(order.request.body).toMatchObject({ typePaiment: 'Stripe', total: 23.5 });
-      expect(alerts).toEqual([]);
+      expect(alerts()).toEqual([]);
       accept(order);
       await paying;
-      expect(alerts).toEqual([{ header: 'Alert', subHeader: 'Stripe ', message: PAYMENT_DONE, buttons: ['OK'] }]);
-      expect(forward).toEqual(['/shopping-finish']);
+      expect(alerts()).toEqual([{ header: 'Alert', subHeader: 'Stripe ', message: PAYMENT_DONE, buttons: ['OK'] }]);
+      expect(forward()).toEqual(['/shopping-finish']);
     });
 
     it.each(['cancelled', 'failed'] as const)('places no order when the sheet is %s', async (result) => {
@@ -527,7 +648,7 @@ describe('ShoppingCheckoutPage', () => {
       prepare.flush(preparation);
       await paying;
       http.expectNone(url('/order'));
-      expect(alerts.map((a) => a.message)).toEqual([PAYMENT_FAILED]);
+      expect(alerts().map((a) => a.message)).toEqual([PAYMENT_FAILED]);
       expect(page.canSubmit).toBe(true);
     });
 
@@ -549,7 +670,34 @@ describe('ShoppingCheckoutPage', () => {
       answer(prepare);
       await paying;
       http.expectNone(url('/order'));
-      expect(alerts.map((a) => a.message)).toEqual([PAYMENT_FAILED]);
+      expect(alerts().map((a) => a.message)).toEqual([PAYMENT_FAILED]);
+    });
+
+    it('keeps a completed payment whose order failed: the next tap re-sends that order without a new payment', async () => {
+      const { paying, prepare } = payByCard();
+      prepare.flush(preparation);
+      await settle();
+      const failed = http.expectOne(url('/order'));
+      const sent = JSON.parse(failed.request.serializeBody() as string);
+      failed.flush({ message: 'Serveur indisponible' }, { status: 503, statusText: 'Unavailable' });
+      await paying;
+      fixture.detectChanges();
+      expect(footerNote()).toBe(PAYMENT_KEPT);
+      expect(footerButton().disabled).toBe(false);
+      // A changed choice, or another title, neither charges again nor changes the paid order.
+      page.zoneChange(valueEvent('z2'));
+      page.paymentGroupChange(valueEvent('Espèces'));
+      const again = page.placeOrder().then(() => page.paymentSheet());
+      await settle();
+      http.expectNone(url('/stripe'));
+      const retry = http.expectOne(url('/order'));
+      expect(JSON.parse(retry.request.serializeBody() as string)).toEqual(sent);
+      accept(retry);
+      await again;
+      expect(fakes.cardSheet.calls).toEqual(['initialize', 'create', 'present']);
+      expect(alerts().map((a) => a.message)).toEqual([expect.stringContaining('Serveur indisponible'), PAYMENT_DONE]);
+      expect(page.paidOrder).toBeUndefined();
+      expect(forward()).toEqual(['/shopping-finish']);
     });
 
     it('tells the client the payment went through but the order was not recorded, and keeps the cart', async () => {
@@ -558,10 +706,10 @@ describe('ShoppingCheckoutPage', () => {
       await settle();
       http.expectOne(url('/order')).flush({ message: 'Boutique fermée' }, { status: 400, statusText: 'Bad Request' });
       await paying;
-      expect(alerts).toHaveLength(1);
-      expect(alerts[0]).toMatchObject({ header: 'Alert', subHeader: 'Stripe ' });
-      expect(alerts[0].message).toBe("Le paiement a bien été effectué, mais la commande n'a pas été enregistrée : Boutique fermée");
-      expect(forward).toEqual([]);
+      expect(alerts()).toHaveLength(1);
+      expect(alerts()[0]).toMatchObject({ header: 'Alert', subHeader: 'Stripe ' });
+      expect(alerts()[0].message).toBe("Le paiement a bien été effectué, mais la commande n'a pas été enregistrée : Boutique fermée");
+      expect(forward()).toEqual([]);
       expect(page.orderItems).toHaveLength(1);
     });
   });
@@ -573,7 +721,7 @@ describe('ShoppingCheckoutPage', () => {
     fixture.detectChanges();
     expect(footerButton().textContent?.trim()).toBe('systempay');
     await page.openSystempay();
-    expect(modals).toEqual([{ component: SystempayPage, componentProps: { token: '' }, mode: 'ios' }]);
+    expect(recorded.modals).toEqual([{ component: SystempayPage, componentProps: { token: '' }, mode: 'ios' }]);
     http.expectNone(url('/order'));
     expect(page.canSubmit).toBe(true);
   });
@@ -581,6 +729,6 @@ describe('ShoppingCheckoutPage', () => {
   it('closes to the shop as the new root', () => {
     open('takeaway');
     page.closeCheckout();
-    expect(roots).toEqual(['/client/shopping']);
+    expect(recorded.navigations).toEqual([['root', '/client/shopping']]);
   });
 });

@@ -5,7 +5,7 @@ import { AlertController, ModalController, NavController, ToastController } from
 import { firstValueFrom, Observable, Subscription } from 'rxjs';
 import { environment } from '@env/environment';
 import { CompanyInfo, PaymentType } from '@app/models/company-info';
-import { OrderLine } from '@app/models/order';
+import { Order, OrderLine } from '@app/models/order';
 import { DeliveryZone, OrderHourSlot, PromoCode } from '@app/models/shop';
 import { UserAccount } from '@app/models/user-account';
 import { CARD_SHEET, CardSheetResult } from '@app/platform/card-sheet';
@@ -17,10 +17,12 @@ import { CLOCK } from '@app/services/clock';
 import { toCents } from '@app/services/money';
 import { OrderService } from '@app/services/order.service';
 import { failureMessage } from '@app/services/server-failure';
+import { bottomBar } from '@app/services/toast-anchor';
 import { UiComponentService } from '@app/services/ui-component.service';
 import { amountToPay, chargedCents, promoReductionCents, zonePick } from './checkout-amounts';
 import { remainingSlots } from './checkout-hours';
 import { buildOrder } from './checkout-order';
+import { matchPromo, missingStep, paymentTitles } from './shopping-checkout.rules';
 
 /** The body of the card-payment preparation. */
 export interface PaymentRequest {
@@ -46,6 +48,7 @@ export const PAYMENT_FAILED = 'Èchec de paiement !';
 export const ORDER_NOT_RECORDED = "La commande n'a pas pu être enregistrée.";
 export const INVALID_CODE = 'Désolé, Ce code promotion est non valide !';
 export const IMMEDIATE_PICKUP = 'Retrait immédiat';
+export const PAYMENT_KEPT = 'Paiement effectué : touchez le bouton pour envoyer la commande.';
 
 @Component({
   selector: 'app-shopping-checkout',
@@ -112,6 +115,8 @@ export class ShoppingCheckoutPage implements OnDestroy {
   readonly displayDiscount = false;
   /** From the final tap until its outcome, so one tap places one order and charges one payment. */
   submitting = false;
+  /** The order of a completed card payment that the server has not accepted yet: re-sent, never paid again. */
+  paidOrder?: Order;
   readonly immediatePickup = IMMEDIATE_PICKUP;
 
   constructor() {
@@ -152,10 +157,35 @@ export class ShoppingCheckoutPage implements OnDestroy {
     return !!this.adresse && !!this.phone;
   }
 
-  /** The final button: a payment title picked, nothing under way, and for delivery an accepted zone and a contact. */
+  /** The delivery hour list hides only while the phone or the address holds the empty text; an absent one does not hide it. */
+  get hourListShown(): boolean {
+    return this.adresse !== '' && this.phone !== '';
+  }
+
+  /**
+   * The final button: at least one cart line, a payment title picked, nothing under way, and for
+   * delivery an accepted zone and a contact; a paid order waiting for the server only waits for its answer.
+   */
   get canSubmit(): boolean {
-    if (!this.checkedPayment || this.submitting) return false;
+    if (this.submitting) return false;
+    if (this.paidOrder) return true;
+    if (!this.checkedPayment || this.orderItems.length === 0) return false;
     return this.typeOrder !== 'delivery' || (this.displayDelivery && this.contactComplete);
+  }
+
+  /** What the footer tells beside the final button: the paid order to send, or what is missing. */
+  get footerNote(): string | undefined {
+    if (this.paidOrder) return PAYMENT_KEPT;
+    if (this.submitting) return undefined;
+    return missingStep({
+      lines: this.orderItems.length,
+      typeOrder: this.typeOrder,
+      zoneAccepted: this.displayDelivery,
+      phone: this.phone,
+      adresse: this.adresse,
+      paymentOffered: this.paymentOffered,
+      paymentPicked: this.checkedPayment,
+    });
   }
 
   getInfoCompany(): void {
@@ -166,10 +196,7 @@ export class ShoppingCheckoutPage implements OnDestroy {
         this.infoshop = company;
         this.freeDelivery = company.freeDelivery;
         this.statusImmediateDelivery = company.statusImmediateDelivery;
-        const titles = [...(company.typePaiments ?? [])];
-        if (company.onlinePayment === true) titles.unshift({ title: 'Stripe' });
-        if (company.systempayPayment === true) titles.unshift({ title: 'SystemPay' });
-        this.typePaiments = titles;
+        this.typePaiments = paymentTitles(company);
       },
       error: (error) => console.log('Company record not loaded', error?.status),
     });
@@ -258,7 +285,7 @@ export class ShoppingCheckoutPage implements OnDestroy {
   private applyPromoCode(codes: PromoCode[], typed: string | undefined): void {
     // A reduction is taken off once per screen; an answer still on its way then changes nothing.
     if (this.codePromoIsUsed) return;
-    const match = codes.find((c) => c.code === typed && c.active === true);
+    const match = matchPromo(codes, typed);
     if (!match) {
       this.promotion = undefined;
       void this.presentToast(INVALID_CODE);
@@ -275,7 +302,8 @@ export class ShoppingCheckoutPage implements OnDestroy {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'bottom', duration: 3000 });
+    const anchor = bottomBar();
+    const toast = await this.toasts.create({ message, position: 'bottom', duration: 3000, ...(anchor ? { positionAnchor: anchor } : {}) });
     await toast.present();
   }
 
@@ -300,17 +328,19 @@ export class ShoppingCheckoutPage implements OnDestroy {
 
   /** The final button for the shop's own payment titles. */
   async placeOrder(): Promise<void> {
+    // A paid order waiting for the server goes by the card road, so it is never paid another way.
+    if (this.paidOrder) return this.paymentSheet();
     if (!this.canSubmit) return;
     this.submitting = true;
-    const outcome = await this.sendOrder();
+    const outcome = await this.sendOrder(this.currentOrder());
     this.submitting = false;
     if (!outcome.accepted) await this.ui.presentAlert(outcome.message);
   }
 
-  /** Posts the order; on the answer opens the finish screen. A failure keeps the cart and every choice. */
-  private async sendOrder(): Promise<Outcome> {
+  /** The order as the screen holds it now. */
+  private currentOrder(): Order {
     if (this.infoshop?.freeDelivery === true) this.priceDelivery = 0;
-    const order = buildOrder({
+    return buildOrder({
       typeOrder: this.typeOrder,
       adresse: this.adresse,
       items: this.orderItems,
@@ -328,6 +358,10 @@ export class ShoppingCheckoutPage implements OnDestroy {
       note: this.note,
       promotionId: this.promotion?._id,
     });
+  }
+
+  /** Posts the order; on the answer opens the finish screen. A failure keeps the cart and every choice. */
+  private async sendOrder(order: Order): Promise<Outcome> {
     try {
       const answer = await firstValueFrom(this.orderService.addNewOrder(order));
       void this.nav.navigateForward('/shopping-finish');
@@ -339,20 +373,27 @@ export class ShoppingCheckoutPage implements OnDestroy {
     }
   }
 
-  /** The final button for "Stripe": the order is placed only once the card payment has completed. */
+  /**
+   * The final button for "Stripe": the order is placed only once the card payment has completed. A
+   * completed payment is kept until the server accepts its order: the next tap re-sends that order.
+   */
   async paymentSheet(): Promise<void> {
     if (!this.canSubmit) return;
     this.submitting = true;
     try {
-      const result = await this.payByCard().catch((error) => {
-        console.log('Card payment failed', error?.message ?? error?.status);
-        return 'failed' as const;
-      });
-      if (result !== 'completed') {
-        await this.alertStripe(PAYMENT_FAILED);
-        return;
+      if (!this.paidOrder) {
+        const result = await this.payByCard().catch((error) => {
+          console.log('Card payment failed', error?.message ?? error?.status);
+          return 'failed' as const;
+        });
+        if (result !== 'completed') {
+          await this.alertStripe(PAYMENT_FAILED);
+          return;
+        }
+        this.paidOrder = this.currentOrder();
       }
-      const outcome = await this.sendOrder();
+      const outcome = await this.sendOrder(this.paidOrder);
+      if (outcome.accepted) this.paidOrder = undefined;
       await this.alertStripe(
         outcome.accepted ? PAYMENT_DONE : `Le paiement a bien été effectué, mais la commande n'a pas été enregistrée : ${outcome.message}`,
       );
@@ -389,6 +430,7 @@ export class ShoppingCheckoutPage implements OnDestroy {
 
   /** The hosted payment form, as a sheet; it places no order and its closing is not awaited. */
   async openSystempay(): Promise<void> {
+    if (this.paidOrder) return this.paymentSheet();
     if (!this.canSubmit) return;
     this.submitting = true;
     try {

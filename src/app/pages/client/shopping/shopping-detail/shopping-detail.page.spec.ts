@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { OptionChoice, OptionGroup, Product } from '@app/models/catalogue';
 import { OrderLine } from '@app/models/order';
 import { CartService } from '@app/services/cart.service';
+import { controllerRecorders, Recorded } from '@app/testing/controllers';
 import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { ShoppingDetailPageModule } from './shopping-detail.module';
 import { ShoppingDetailPage } from './shopping-detail.page';
@@ -54,17 +55,14 @@ function composedProduct(): Product {
 }
 
 describe('ShoppingDetailPage', () => {
-  let dismissed: unknown[];
+  let recorded: Recorded;
 
   function open(product: Product) {
-    dismissed = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ShoppingDetailPageModule],
-      providers: [
-        provideFrenchLocale(),
-        { provide: ModalController, useValue: { dismiss: async (value: unknown) => dismissed.push(value) } },
-        { provide: NavController, useValue: { navigateBack: async () => true } },
-      ],
+      providers: [provideFrenchLocale(), ...recorders.providers],
     });
     const fixture = TestBed.createComponent(ShoppingDetailPage);
     fixture.componentInstance.product = product;
@@ -170,7 +168,10 @@ describe('ShoppingDetailPage', () => {
     const group = { _id: 'g', name: 'g', minQuantity: 1, maxQuantity: 1, ...rules } as OptionGroup;
     const { sheet } = open({ _id: 'p', title: 'p', price: 1, available: true, combinations: [group] });
     // Tick whatever the sheet still lets the client tick.
-    for (const c of group.choices as MarkedChoice[]) if (c.available && !c.disabled) act(sheet, `tick g ${c._id}`);
+    for (const { _id } of group.choices) {
+      const shown = sheet.listCombination[0].choices.find((c) => c._id === _id)!;
+      if (shown.available && !shown.disabled) act(sheet, `tick g ${_id}`);
+    }
     expect(sheet.canAdd).toBe(false);
   });
 
@@ -230,7 +231,33 @@ describe('ShoppingDetailPage', () => {
       ['SUPPLÉMENTS', ['olives']],
     ]);
     expect(lines[0]).toMatchObject({ priceOnce: 11, quantity: 1, domId: sheet.currentDate });
-    expect(dismissed).toEqual([false]);
+    expect(recorded.dismissed).toEqual([false]);
+  });
+
+  it.each([
+    ['given as ids', ['taille', 'sauces']],
+    ['mixing a full group and an id', [{ ...(composedProduct().combinations as OptionGroup[])[1] }, 'taille']],
+    ['a record without its choices', [{ _id: 'g', name: 'g', required: true } as unknown as OptionGroup]],
+  ])('never adds a product whose option groups are %s, and says why', (_case, combinations) => {
+    const { sheet, host } = open({ ...composedProduct(), combinations: combinations as OptionGroup[] });
+    expect(sheet.canAdd).toBe(false);
+    expect(host.querySelector<HTMLElement & { disabled: boolean }>('ion-button.add')!.disabled).toBe(true);
+    expect(plainText(host.querySelector('.groups-unknown'))).toBe('Les options de ce produit ne sont pas disponibles pour le moment.');
+    sheet.addToCart();
+    let lines: OrderLine[] = [];
+    TestBed.inject(CartService)
+      .getCart()
+      .subscribe((l) => (lines = l));
+    expect(lines).toEqual([]);
+    expect(recorded.dismissed).toEqual([]);
+  });
+
+  it('leaves the opener’s product records unmarked', () => {
+    const product = composedProduct();
+    const before = structuredClone(product);
+    const { sheet } = open(product);
+    ['tick sauces ketchup', 'tick sauces mayo', 'tick sauces bbq', 'radio taille grande'].forEach((step) => act(sheet, step));
+    expect(product).toEqual(before);
   });
 
   it('starts a new opening of the same product with nothing ticked or disabled', () => {

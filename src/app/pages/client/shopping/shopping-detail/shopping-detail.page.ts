@@ -4,18 +4,19 @@ import { OptionChoice, Product } from '@app/models/catalogue';
 import { CartService } from '@app/services/cart.service';
 import { readAmount } from '@app/services/money';
 import {
+  ChoicePick,
   MarkedChoice,
-  Pick,
   Section,
-  applyCheckBoxRules,
   buildLine,
   hasDescription,
+  hasUnknownGroups,
   openSections,
   optionGroupsOf,
   pickOf,
   requiredSatisfied,
   sectionHint,
   sumPrices,
+  tickedSection,
   withTick,
 } from './shopping-detail.rules';
 
@@ -38,13 +39,15 @@ export class ShoppingDetailPage implements OnInit {
   listCombination: Section[] = [];
   listCombinationRequired: Section[] = [];
   /** Each group's radio pick, at most one, by group and in group order. */
-  listChoice: { _id: string; picks: Pick[] }[] = [];
-  choicesList: Pick[] = [];
-  checkedChoices: Pick[] = [];
+  listChoice: { _id: string; picks: ChoicePick[] }[] = [];
+  choicesList: ChoicePick[] = [];
+  checkedChoices: ChoicePick[] = [];
   radioTotaList = 0;
   checkBoxTotalList = 0;
   quantity = 1;
   disabledButton = true;
+  /** Some option group came only as its id: the product cannot be composed, so it is never added without its picks. */
+  groupsUnknown = false;
   readonly currentDate = Date.now();
 
   readonly sectionHint = sectionHint;
@@ -53,6 +56,7 @@ export class ShoppingDetailPage implements OnInit {
   ngOnInit(): void {
     if (!this.product) return;
     this.price = readAmount(this.product.price);
+    this.groupsUnknown = hasUnknownGroups(this.product);
     this.listCombination = openSections(optionGroupsOf(this.product));
     this.listChoice = this.listCombination.map((s) => ({ _id: s._id, picks: [] }));
     this.listCombinationRequired = this.listCombination.filter((s) => s.required);
@@ -65,7 +69,7 @@ export class ShoppingDetailPage implements OnInit {
   }
 
   get canAdd(): boolean {
-    return !this.disabledButton && this.product?.available === true;
+    return !this.disabledButton && !this.groupsUnknown && this.product?.available === true;
   }
 
   dismiss(): void {
@@ -99,10 +103,11 @@ export class ShoppingDetailPage implements OnInit {
   }
 
   checkChoiceCheckBox(item: Section, choice: MarkedChoice, checked: boolean): void {
-    choice.checked = checked;
     this.checkedChoices = withTick(this.checkedChoices, pickOf(item, choice), checked);
     this.checkBoxTotalList = sumPrices(this.checkedChoices);
-    applyCheckBoxRules(item);
+    const next = tickedSection(item, choice._id, checked);
+    this.listCombination = this.listCombination.map((s) => (s._id === item._id ? next : s));
+    this.listCombinationRequired = this.listCombination.filter((s) => s.required);
     this.showButtonAddToCart();
   }
 

@@ -1,5 +1,14 @@
 import { OptionGroup, Product } from '@app/models/catalogue';
-import { Pick, Section, buildLine, openSections, pickOf, sectionHint } from './shopping-detail.rules';
+import {
+  ChoicePick,
+  Section,
+  buildLine,
+  hasUnknownGroups,
+  openSections,
+  pickOf,
+  sectionHint,
+  tickedSection,
+} from './shopping-detail.rules';
 
 const group = (id: string, name: string, extra: Partial<OptionGroup> = {}): OptionGroup => ({
   _id: id,
@@ -21,7 +30,7 @@ const product: Product = {
   imageUrl: 'http://server/uploads/p.png',
 };
 
-function pick(section: Section, id: string, name: string, price?: number | null | string): Pick {
+function pick(section: Section, id: string, name: string, price?: number | null | string): ChoicePick {
   return pickOf(section, { _id: id, name, price: price as number, available: true });
 }
 
@@ -131,5 +140,69 @@ describe('section hints', () => {
     [{ required: false, multiple: false, minQuantity: 0, maxQuantity: 0 }, ''],
   ])('%j shows %j', (rules, hint) => {
     expect(sectionHint(group('g', 'G', rules))).toBe(hint);
+  });
+});
+
+describe('check-box rules', () => {
+  const choices = ['ketchup', 'mayo', 'bbq'].map((name) => ({ _id: name, name, price: 0, available: true }));
+  const [sauces] = openSections([group('g1', 'Sauces', { multiple: true, minQuantity: 1, maxQuantity: 2, choices })]);
+  const choiceIds = sauces.choices.map((c) => c._id);
+
+  it.each<[string, [string, boolean][], boolean, boolean[]]>([
+    ['one tick reaches the minimum', [[choiceIds[0], true]], true, [false, false, false]],
+    [
+      'two ticks reach the maximum',
+      [
+        [choiceIds[0], true],
+        [choiceIds[1], true],
+      ],
+      true,
+      [false, false, true],
+    ],
+    [
+      'an untick at the maximum frees the rest',
+      [
+        [choiceIds[0], true],
+        [choiceIds[1], true],
+        [choiceIds[0], false],
+      ],
+      true,
+      [false, false, false],
+    ],
+    [
+      'no tick left',
+      [
+        [choiceIds[0], true],
+        [choiceIds[0], false],
+      ],
+      false,
+      [false, false, false],
+    ],
+  ])('%s', (_case, steps, accepted, disabled) => {
+    const before = structuredClone(sauces);
+    const after = steps.reduce((section, [id, checked]) => tickedSection(section, id, checked), sauces);
+    expect(after.accepted).toBe(accepted);
+    expect(after.choices.map((c) => !!c.disabled)).toEqual(disabled);
+    expect(sauces).toEqual(before);
+  });
+
+  it('opens on copies, so the product’s own choices keep no mark', () => {
+    const groups = [group('g1', 'Sauces', { multiple: true, choices: [{ _id: 'c', name: 'c', available: true }] })];
+    const before = structuredClone(groups);
+    const [section] = openSections(groups);
+    expect(section.choices.every((c) => c.checked === false && c.disabled === false)).toBe(true);
+    expect(groups).toEqual(before);
+  });
+});
+
+describe('option groups given as ids', () => {
+  it.each([
+    [[], false],
+    [undefined, false],
+    [[group('g', 'G')], false],
+    [['g1'], true],
+    [[group('g', 'G'), 'g2'], true],
+  ])('%j leaves groups unknown: %s', (combinations, unknown) => {
+    expect(hasUnknownGroups({ ...product, combinations: combinations as Product['combinations'] })).toBe(unknown);
   });
 });

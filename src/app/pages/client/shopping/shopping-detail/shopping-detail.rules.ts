@@ -14,7 +14,7 @@ export interface Section extends OptionGroup {
 }
 
 /** One chosen choice, with its group. */
-export interface Pick {
+export interface ChoicePick {
   _id: string;
   name: string;
   price?: number | null;
@@ -24,20 +24,31 @@ export interface Pick {
   quantity: 1;
 }
 
+const isGroup = (group: OptionGroup | string): group is OptionGroup =>
+  typeof group === 'object' && group !== null && Array.isArray(group.choices);
+
 /** The product's option groups, when the record carries them in full. */
 export function optionGroupsOf(product: Product): OptionGroup[] {
-  return (product.combinations ?? []).filter((g): g is OptionGroup => typeof g === 'object' && g !== null);
+  return (product.combinations ?? []).filter(isGroup);
 }
 
-/** The sections at opening: every one closed, none accepted; check-box marks cleared. */
+/** Whether some option group came only as its id (or not at all as a record): its rules and choices are unknown. */
+export function hasUnknownGroups(product: Product): boolean {
+  return (product.combinations ?? []).some((group) => !isGroup(group));
+}
+
+/** The sections at opening: every one closed, none accepted; the check-box marks cleared on copies of the choices. */
 export function openSections(groups: OptionGroup[]): Section[] {
-  return groups.map((group, position) => {
-    if (group.multiple) for (const choice of group.choices as MarkedChoice[]) Object.assign(choice, { checked: false, disabled: false });
-    return { ...group, position, open: false, accepted: false };
-  });
+  return groups.map((group, position) => ({
+    ...group,
+    choices: group.choices.map((choice) => (group.multiple ? { ...choice, checked: false, disabled: false } : { ...choice })),
+    position,
+    open: false,
+    accepted: false,
+  }));
 }
 
-export function pickOf(section: Section, choice: OptionChoice): Pick {
+export function pickOf(section: Section, choice: OptionChoice): ChoicePick {
   return {
     _id: choice._id,
     name: choice.name,
@@ -55,17 +66,21 @@ export function sumPrices(picks: { price?: number | string | null }[]): number {
 }
 
 /** The ticked picks after a check box changed: a tick is kept once, an untick takes out that choice only. */
-export function withTick(ticked: Pick[], pick: Pick, checked: boolean): Pick[] {
+export function withTick(ticked: ChoicePick[], pick: ChoicePick, checked: boolean): ChoicePick[] {
   if (!checked) return ticked.filter((p) => p._id !== pick._id);
   return ticked.some((p) => p._id === pick._id) ? ticked : [...ticked, pick];
 }
 
-/** After a check-box change: accepted from the minimum on; at the maximum the unticked choices are disabled. */
-export function applyCheckBoxRules(section: Section): void {
-  const ticks = section.choices.filter((c) => c.checked).length;
-  section.accepted = ticks >= section.minQuantity;
+/** The section after a check box changed: accepted from the minimum on; at the maximum the unticked choices are disabled. */
+export function tickedSection(section: Section, choiceId: string, checked: boolean): Section {
+  const choices = section.choices.map((c) => (c._id === choiceId ? { ...c, checked } : c));
+  const ticks = choices.filter((c) => c.checked).length;
   const full = ticks === section.maxQuantity;
-  for (const choice of section.choices) choice.disabled = full && !choice.checked;
+  return {
+    ...section,
+    accepted: ticks >= section.minQuantity,
+    choices: choices.map((c) => ({ ...c, disabled: full && !c.checked })),
+  };
 }
 
 /** The add button waits for every required group; optional ones never hold it. */
@@ -87,9 +102,9 @@ export function hasDescription(description: string | null | undefined): descript
 export interface LineInput {
   product: Product;
   /** In ticking order, across all check-box groups. */
-  ticked: Pick[];
+  ticked: ChoicePick[];
   /** At most one per radio group, in the product's group order. */
-  radios: Pick[];
+  radios: ChoicePick[];
   quantity: number;
   /** When the sheet was opened; it tells the cart's lines apart. */
   domId: number;

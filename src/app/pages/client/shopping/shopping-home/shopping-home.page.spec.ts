@@ -1,16 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { Product } from '@app/models/catalogue';
 import { OrderLine } from '@app/models/order';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
 import { CartService } from '@app/services/cart.service';
+import { controllerRecorders, Recorded } from '@app/testing/controllers';
 import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { ShoppingDetailPage } from '../shopping-detail/shopping-detail.page';
 import { ShoppingHomePageModule } from './shopping-home.module';
-import { ShoppingHomePage } from './shopping-home.page';
+import { CATALOGUE_FAILED, ShoppingHomePage } from './shopping-home.page';
 
 const pizzas = { _id: 'c1', title: 'Pizzas', position: 1 };
 const drinks = { _id: 'c2', title: 'Boissons', position: 2 };
@@ -22,14 +23,11 @@ const answer: Product[] = [
 
 describe('ShoppingHomePage', () => {
   let http: HttpTestingController;
-  let modals: { component: unknown; componentProps: unknown }[];
-  let toasts: Record<string, unknown>[];
-  let forward: string[];
+  let recorded: Recorded;
 
   function create() {
-    modals = [];
-    toasts = [];
-    forward = [];
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ShoppingHomePageModule],
       providers: [
@@ -37,9 +35,7 @@ describe('ShoppingHomePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFrenchLocale(),
-        { provide: ModalController, useValue: { create: async (o: never) => (modals.push(o), { present: async () => {} }) } },
-        { provide: ToastController, useValue: { create: async (o: never) => (toasts.push(o), { present: async () => {} }) } },
-        { provide: NavController, useValue: { navigateForward: async (url: string) => forward.push(url) } },
+        ...recorders.providers,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -69,14 +65,48 @@ describe('ShoppingHomePage', () => {
     expect(cards[2].querySelector('img')!.getAttribute('src')).toBe('assets/img/logo-product.png');
   });
 
-  it('reloads at each showing and keeps what it shows when a read fails', () => {
+  it.each([
+    [
+      'the server’s message',
+      (req: TestRequest) => req.flush({ message: 'Maintenance en cours.' }, { status: 503, statusText: 'Unavailable' }),
+      'Maintenance en cours.',
+    ],
+    ['the fallback when no server answers', (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 }), CATALOGUE_FAILED],
+    ['the fallback for an answer that is not a list', (req: TestRequest) => req.flush({ products: [] }), CATALOGUE_FAILED],
+  ])('says the catalogue could not be loaded with %s, and keeps what it showed', (_case, fail, message) => {
     const { fixture, host } = create();
     show(fixture);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     fixture.componentInstance.ionViewWillEnter();
-    http.expectOne(`${environment.url}/product/`).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+    fail(http.expectOne(`${environment.url}/product/`));
     fixture.detectChanges();
     expect(host.querySelectorAll('ion-card')).toHaveLength(3);
+    expect(plainText(host.querySelector('.load-failure'))).toBe(`${message} Tirez vers le bas pour réessayer.`);
+  });
+
+  it('retries on a pull, ends the pull on the answer and clears the failure', () => {
+    const { fixture, page, host } = create();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    page.ionViewWillEnter();
+    http.expectOne(`${environment.url}/product/`).flush(null, { status: 502, statusText: 'Bad Gateway' });
+    fixture.detectChanges();
+    expect(host.querySelectorAll('section')).toHaveLength(0);
+    expect(host.querySelector('.load-failure')).not.toBeNull();
+    expect(host.querySelector('ion-refresher')).not.toBeNull();
+    const complete = vi.fn();
+    page.refresh({ target: { complete } } as unknown as Event);
+    expect(complete).not.toHaveBeenCalled();
+    http.expectOne(`${environment.url}/product/`).flush(answer);
+    fixture.detectChanges();
+    expect(complete).toHaveBeenCalled();
+    expect(host.querySelector('.load-failure')).toBeNull();
+    expect(host.querySelectorAll('ion-card')).toHaveLength(3);
+  });
+
+  it('leaves out entries of a list that are not products', () => {
+    const { fixture, host } = create();
+    show(fixture, [null, { ...answer[0], categoryId: 'c2' }, answer[1]] as unknown as Product[]);
+    expect(Array.from(host.querySelectorAll('ion-card')).map((c) => plainText(c.querySelector('.title')))).toEqual(['Margherita']);
   });
 
   it('opens the product sheet for an available product with its row', async () => {
@@ -84,15 +114,15 @@ describe('ShoppingHomePage', () => {
     show(fixture);
     const row = page.listProducts![0].products[0];
     await page.openDetail(row);
-    expect(modals).toEqual([{ component: ShoppingDetailPage, componentProps: { product: row }, cssClass: 'fullscreen' }]);
-    expect(toasts).toEqual([]);
+    expect(recorded.modals).toEqual([{ component: ShoppingDetailPage, componentProps: { product: row }, cssClass: 'fullscreen' }]);
+    expect(recorded.toasts).toEqual([]);
   });
 
   it.each([false, undefined])('refuses a product whose availability is %s with a short danger toast', async (available) => {
     const { page } = create();
     await page.openDetail({ _id: 'p', title: 'X', price: 1, available: available as boolean });
-    expect(modals).toEqual([]);
-    expect(toasts).toEqual([{ message: 'Ce produit est indisponible ', duration: 500, position: 'bottom', color: 'danger' }]);
+    expect(recorded.modals).toEqual([]);
+    expect(recorded.toasts).toEqual([{ message: 'Ce produit est indisponible ', duration: 500, position: 'bottom', color: 'danger' }]);
   });
 
   it('shows the cart count on the badge only while it is above 0, and leads to the cart', () => {
@@ -117,6 +147,6 @@ describe('ShoppingHomePage', () => {
     fixture.detectChanges();
     expect(plainText(host.querySelector('.cart-count'))).toBe('2');
     page.openCart();
-    expect(forward).toEqual(['/shopping-cart']);
+    expect(recorded.navigations).toEqual([['forward', '/shopping-cart']]);
   });
 });

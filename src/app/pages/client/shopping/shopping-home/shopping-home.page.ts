@@ -1,9 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { CartService } from '@app/services/cart.service';
+import { failureMessage } from '@app/services/server-failure';
 import { ShoppingService } from '@app/services/shopping.service';
+import { bottomBar } from '@app/services/toast-anchor';
 import { openProductSheet } from '../shopping-detail/product-sheet';
 import { CategoryGroup, ProductRow, groupByCategory } from './shopping-home.rules';
+
+export const CATALOGUE_FAILED = "Le catalogue n'a pas pu être chargé.";
 
 /** The client's catalogue: every product by category, and the way to the cart. */
 @Component({
@@ -20,18 +24,38 @@ export class ShoppingHomePage {
 
   /** Nothing until the first answer: the header shows alone. */
   listProducts?: CategoryGroup[];
+  /** Why the last read gave no catalogue: the server's message or a fallback; what was shown stays. */
+  loadFailure?: string;
   readonly cartItemCount = inject(CartService).getCartItemCount();
 
   ionViewWillEnter(): void {
     this.getlistAllProd();
   }
 
-  getlistAllProd(): void {
+  /** `done` runs once the answer, or the failure, has come. */
+  getlistAllProd(done?: () => void): void {
     this.shopping.getAllProd().subscribe({
-      next: (products) => (this.listProducts = groupByCategory(products ?? [])),
-      // The screen keeps what it shows; the next showing asks again.
-      error: (error) => console.error('Catalogue read failed', error?.status),
+      next: (products: unknown) => {
+        if (Array.isArray(products)) {
+          this.listProducts = groupByCategory(products);
+          this.loadFailure = undefined;
+        } else {
+          this.loadFailure = CATALOGUE_FAILED;
+        }
+        done?.();
+      },
+      // The screen keeps what it shows and says why; a pull or the next showing asks again.
+      error: (error) => {
+        console.error('Catalogue read failed', error?.status);
+        this.loadFailure = failureMessage(error, CATALOGUE_FAILED);
+        done?.();
+      },
     });
+  }
+
+  /** Pull-to-refresh. */
+  refresh(event: Event): void {
+    this.getlistAllProd(() => void (event.target as HTMLIonRefresherElement | null)?.complete());
   }
 
   async openDetail(product: ProductRow): Promise<void> {
@@ -39,7 +63,14 @@ export class ShoppingHomePage {
       await openProductSheet(this.modals, product);
       return;
     }
-    const toast = await this.toasts.create({ message: 'Ce produit est indisponible ', duration: 500, position: 'bottom', color: 'danger' });
+    const anchor = bottomBar();
+    const toast = await this.toasts.create({
+      message: 'Ce produit est indisponible ',
+      duration: 500,
+      position: 'bottom',
+      color: 'danger',
+      ...(anchor ? { positionAnchor: anchor } : {}),
+    });
     await toast.present();
   }
 

@@ -38,8 +38,8 @@ const positionOf = (group: CategoryGroup) => (Number.isFinite(group.position) ? 
 export function groupByCategory(products: Product[]): CategoryGroup[] {
   const groups: CategoryGroup[] = [];
   for (const product of products) {
-    const category = product.categoryId;
-    if (!category || typeof category !== 'object') continue;
+    const category = product?.categoryId;
+    if (!category || typeof category !== 'object' || typeof category._id !== 'string') continue;
     let group = groups.find((g) => g._id === category._id);
     if (!group) {
       group = { _id: category._id, title: category.title, position: category.position, products: [] };

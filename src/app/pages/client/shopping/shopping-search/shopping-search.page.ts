@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 import { Category, Product } from '@app/models/catalogue';
 import { ShoppingService } from '@app/services/shopping.service';
 import { openProductSheet } from '../shopping-detail/product-sheet';
-import { hasDescription } from '../shopping-detail/shopping-detail.rules';
+import { hasDescription, hasUnknownGroups } from '../shopping-detail/shopping-detail.rules';
 import { filterProducts, flattenCatalogue } from './shopping-search.rules';
 
 /**
@@ -25,6 +26,8 @@ export class ShoppingSearchPage {
   loadedResultList: Product[] = [];
   /** The shown list: it changes only with the search text. */
   resultList: Product[] = [];
+  /** The search text, so the screen can say when nothing matches it. */
+  searchText = '';
 
   readonly hasDescription = hasDescription;
 
@@ -35,7 +38,7 @@ export class ShoppingSearchPage {
   getListCategory(): void {
     this.shopping.getListCategory().subscribe({
       next: (categories) => {
-        this.listCategory = categories ?? [];
+        this.listCategory = Array.isArray(categories) ? categories : [];
         this.loadedResultList = flattenCatalogue(this.listCategory);
       },
       error: (error) => console.error('Category read failed', error?.status),
@@ -43,7 +46,12 @@ export class ShoppingSearchPage {
   }
 
   filterList(text: string | null | undefined): void {
+    this.searchText = (text ?? '').trim();
     this.resultList = filterProducts(this.loadedResultList, text);
+  }
+
+  get nothingMatches(): boolean {
+    return this.searchText !== '' && this.resultList.length === 0;
   }
 
   async close(): Promise<void> {
@@ -54,8 +62,24 @@ export class ShoppingSearchPage {
 
   /** Availability is the product sheet's to show: an unavailable product opens with its add button off. */
   async openDetail(product: Product): Promise<void> {
+    const composed = hasUnknownGroups(product) ? await this.withKnownGroups(product) : product;
     const sheet = await this.modals.getTop();
     if (sheet) await sheet.dismiss();
-    await openProductSheet(this.modals, product);
+    await openProductSheet(this.modals, composed);
+  }
+
+  /**
+   * The category read may carry option groups as ids: they are resolved from the product read, which
+   * carries them in full. Unresolved, the product sheet keeps the product from being added.
+   */
+  private async withKnownGroups(product: Product): Promise<Product> {
+    try {
+      const products: unknown = await firstValueFrom(this.shopping.getAllProd());
+      const full = Array.isArray(products) ? (products as Product[]).find((p) => p?._id === product._id) : undefined;
+      return full && !hasUnknownGroups(full) ? { ...product, combinations: full.combinations } : product;
+    } catch (error) {
+      console.error('Option groups not resolved', (error as { status?: number })?.status);
+      return product;
+    }
   }
 }

@@ -2,8 +2,13 @@ import { Category, Product } from '@app/models/catalogue';
 import { imageAddress } from '@app/services/api-path';
 
 /** Every product of every category in the answer's order, each with its picture's display address. */
-export function flattenCatalogue(categories: Category[]): Product[] {
-  return categories.flatMap((c) => c.products ?? []).map((p) => ({ ...p, imageUrl: imageAddress(p.imageUrl) }));
+export function flattenCatalogue(categories: unknown): Product[] {
+  // An answer of another shape lists nothing rather than break the screen.
+  if (!Array.isArray(categories)) return [];
+  return (categories as Category[])
+    .flatMap((c) => (Array.isArray(c?.products) ? c.products : []))
+    .filter((p): p is Product => typeof p === 'object' && p !== null)
+    .map((p) => ({ ...p, imageUrl: imageAddress(p.imageUrl) }));
 }
 
 /** Case and accents set aside: "creme" finds "Crème". */
