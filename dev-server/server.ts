@@ -10,6 +10,7 @@ import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { categoryRoutes } from './routes/category';
 import { codePromoRoutes } from './routes/code-promo';
+import { combinationRoutes } from './routes/combination';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
 import { hoursBookingRoutes } from './routes/hours-booking';
@@ -58,6 +59,7 @@ const resources: RegisterRoutes[] = [
   zoneRoutes,
   hoursBookingRoutes,
   codePromoRoutes,
+  combinationRoutes,
   stripeRoutes,
   restaurantRoutes,
   bookingRoutes,

@@ -54,6 +54,12 @@ export type StoredProduct = Omit<Product, 'categoryId' | 'combinations'> & { cat
 /** A category as kept: its products are those that name it. */
 export type StoredCategory = Omit<Category, 'products'>;
 
+/** A picture received by an upload, served under "uploads/" and its name. */
+export interface StoredUpload {
+  type: string;
+  bytes: Buffer;
+}
+
 /** Every record of the shop, in memory. */
 export class Store {
   accounts: StoredAccount[] = [];
@@ -72,6 +78,8 @@ export class Store {
   tables: DiningTable[] = [];
   bookings: StoredBooking[] = [];
   slotAvailabilities: SlotAvailability[] = [];
+  /** Uploaded pictures by file name; the demo pictures stay in the fixtures folder. */
+  uploads = new Map<string, StoredUpload>();
   #lastTicket = 0;
 
   constructor() {
@@ -96,6 +104,7 @@ export class Store {
     const now = new Date();
     this.bookings = demoBookings(this.company[0], this.company[0]?._id ?? '', now);
     this.slotAvailabilities = demoSlotAvailabilities(now);
+    this.uploads = new Map();
   }
 
   /** Starts from these orders; new tickets count again from 1, skipping theirs. */

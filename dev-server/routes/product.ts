@@ -1,7 +1,14 @@
+import { requireAdmin } from '../auth';
 import { withGroups } from '../catalogue-view';
+import { HttpError, objectBody } from '../http';
+import { removeById } from '../records';
+import { newId, type Store, type StoredProduct } from '../store';
+import { uploadParser } from '../uploads';
 import type { RegisterRoutes } from './context';
 
-/** Product reads, open to guests: the shop is browsed before signing in. */
+type Body = Record<string, unknown>;
+
+/** Product reads, open to guests: the shop is browsed before signing in. Changes need the administrator. */
 export const productRoutes: RegisterRoutes = (router, { store }) => {
   router.get('/product/', (_req, res) => {
     res.json(
@@ -16,4 +23,182 @@ export const productRoutes: RegisterRoutes = (router, { store }) => {
     const products = store.products.filter((p) => p.categoryId === req.params['id']);
     res.json(products.sort((a, b) => (a.position ?? 0) - (b.position ?? 0)).map((p) => withGroups(store, p)));
   });
+
+  router.post('/product/', requireAdmin, (req, res) => {
+    const fields = productFields(store, objectBody(req));
+    res.status(201).json(withGroups(store, addProduct(store, fields, '')));
+  });
+
+  router.put('/product/updateManyProd/:id', requireAdmin, (req, res) => {
+    const positions = positionList(req.body);
+    const products = positions.map(({ _id }) => {
+      const product = store.products.find((p) => p._id === _id);
+      if (!product) throw new HttpError(404, 'Produit introuvable');
+      return product;
+    });
+    products.forEach((product, i) => (product.position = positions[i].position));
+    res.json({ updated: products.length });
+  });
+
+  router.put('/product/:id', requireAdmin, (req, res) => {
+    const product = productById(store, req.params['id']);
+    const body = objectBody(req);
+    if (body['_id'] !== undefined && body['_id'] !== product._id) throw new HttpError(400, 'Identifiant différent');
+    const { imageUrl } = body;
+    // A JSON save keeps its photo or drops it; only an upload sets a new one.
+    if (imageUrl !== undefined && imageUrl !== '' && imageUrl !== product.imageUrl) throw new HttpError(400, 'Image invalide');
+    const fields = productFields(store, body, product);
+    if (body['available'] !== undefined) {
+      if (typeof body['available'] !== 'boolean') throw new HttpError(400, 'Disponibilité invalide');
+      fields.available = body['available'];
+    }
+    Object.assign(product, fields, imageUrl === undefined ? {} : { imageUrl });
+    res.json(withGroups(store, product));
+  });
+
+  router.delete('/product/:id', requireAdmin, (req, res) => {
+    res.json(removeById(store.products, req.params['id'], 'Produit introuvable'));
+  });
+
+  router.post('/product/addProductPhoto/:categoryId', requireAdmin, productPhoto, (req, res) => {
+    const categoryId = req.params['categoryId'];
+    const fields = productFields(store, { ...photoFormFields(req.body), categoryId });
+    res.status(201).json(withGroups(store, addProduct(store, fields, storeUpload(store, req.file))));
+  });
+
+  router.post('/product/updateProductPhoto/:id', requireAdmin, productPhoto, (req, res) => {
+    const product = productById(store, req.params['id']);
+    const form = photoFormFields(req.body);
+    if (form['_id'] !== undefined && form['_id'] !== product._id) throw new HttpError(400, 'Identifiant différent');
+    const fields = productFields(store, form, product);
+    Object.assign(product, fields, { imageUrl: storeUpload(store, req.file) });
+    res.json(withGroups(store, product));
+  });
 };
+
+const IMAGE_TYPES: Record<string, { ext: string; signature: (b: Buffer) => boolean }> = {
+  'image/png': { ext: 'png', signature: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  'image/jpeg': { ext: 'jpg', signature: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  'image/gif': { ext: 'gif', signature: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
+  'image/webp': {
+    ext: 'webp',
+    signature: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+};
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+/** The product photo form: read only once the role is checked, one picture and the seven text parts. */
+const productPhoto = uploadParser({ fileSize: MAX_PHOTO_BYTES, fields: 8, fieldSize: 16 * 1024 });
+
+/** Keeps a checked picture in the store and answers its path: "uploads/" and a name of one segment. */
+function storeUpload(store: Store, file: Express.Multer.File | undefined): string {
+  const kind = file && IMAGE_TYPES[file.mimetype];
+  if (!file || !kind) throw new HttpError(400, 'Image attendue (PNG, JPEG, GIF ou WebP)');
+  if (file.size > MAX_PHOTO_BYTES) throw new HttpError(400, 'Image trop lourde');
+  if (!kind.signature(file.buffer)) throw new HttpError(400, 'Le fichier n’est pas une image');
+  const name = `${newId()}.${kind.ext}`;
+  store.uploads.set(name, { type: file.mimetype, bytes: Buffer.from(file.buffer) });
+  return `uploads/${name}`;
+}
+
+/** A multipart form's text parts as the JSON body would carry them. */
+function photoFormFields(form: unknown): Body {
+  const texts = (form ?? {}) as Record<string, unknown>;
+  const fields: Body = {};
+  for (const key of ['title', 'description', 'categoryId', '_id']) if (typeof texts[key] === 'string') fields[key] = texts[key];
+  for (const key of ['price', 'position']) if (typeof texts[key] === 'string') fields[key] = decimal(texts[key]);
+  if (typeof texts['combinations'] === 'string') {
+    try {
+      fields['combinations'] = JSON.parse(texts['combinations']);
+    } catch {
+      throw new HttpError(400, 'Combinaisons invalides');
+    }
+  }
+  return fields;
+}
+
+function decimal(text: string): number {
+  if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) throw new HttpError(400, 'Nombre invalide');
+  return Number(text);
+}
+
+function productById(store: Store, id: unknown): StoredProduct {
+  const product = store.products.find((p) => p._id === id);
+  if (!product) throw new HttpError(404, 'Produit introuvable');
+  return product;
+}
+
+function addProduct(store: Store, fields: Partial<StoredProduct>, imageUrl: string): StoredProduct {
+  const inCategory = store.products.filter((p) => p.categoryId === fields.categoryId).length;
+  const product: StoredProduct = {
+    _id: newId(),
+    title: '',
+    price: 0,
+    quantity: 1,
+    position: inCategory + 1,
+    available: true,
+    combinations: [],
+    hadloyality: false,
+    loyality: 0,
+    categoryId: '',
+    ...fields,
+    imageUrl,
+  };
+  store.products.push(product);
+  return product;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The product fields a body may set; a new product needs its title, price and category. */
+function productFields(store: Store, body: Body, stored?: StoredProduct): Partial<StoredProduct> {
+  const { title, description, price, quantity, position, categoryId, combinations } = body;
+  const fields: Partial<StoredProduct> = {};
+  if (title !== undefined || !stored) {
+    if (typeof title !== 'string' || title === '') throw new HttpError(400, 'Titre obligatoire');
+    fields.title = title;
+  }
+  if (price !== undefined || !stored) {
+    if (!isNumber(price)) throw new HttpError(400, 'Prix invalide');
+    fields.price = price;
+  }
+  if (categoryId !== undefined || !stored) {
+    if (typeof categoryId !== 'string' || !store.categories.some((c) => c._id === categoryId))
+      throw new HttpError(400, 'Catégorie introuvable');
+    fields.categoryId = categoryId;
+  }
+  if (description !== undefined) {
+    if (typeof description !== 'string') throw new HttpError(400, 'Description invalide');
+    fields.description = description;
+  }
+  if (quantity !== undefined) {
+    if (!isNumber(quantity)) throw new HttpError(400, 'Quantité invalide');
+    fields.quantity = quantity;
+  }
+  if (position !== undefined) {
+    if (!isNumber(position) || !Number.isInteger(position)) throw new HttpError(400, 'Position invalide');
+    fields.position = position;
+  }
+  if (combinations !== undefined) {
+    const known = (id: unknown) => typeof id === 'string' && store.combinations.some((g) => g._id === id);
+    if (!Array.isArray(combinations) || !combinations.every(known)) throw new HttpError(400, 'Combinaisons invalides');
+    fields.combinations = combinations as string[];
+  }
+  return fields;
+}
+
+/** The body of a saved order: every entry an id with a whole position. */
+function positionList(body: unknown): { _id: string; position: number }[] {
+  const valid = (e: unknown) => {
+    const entry = e as Body;
+    return (
+      entry !== null &&
+      typeof entry === 'object' &&
+      typeof entry['_id'] === 'string' &&
+      isNumber(entry['position']) &&
+      Number.isInteger(entry['position'])
+    );
+  };
+  if (!Array.isArray(body) || !body.every(valid)) throw new HttpError(400, 'Liste de positions invalide');
+  return body as { _id: string; position: number }[];
+}

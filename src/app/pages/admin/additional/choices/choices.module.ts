@@ -1,8 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { AddChoiceComponent } from './add-choice/add-choice.component';
+import { ChoicesPageRoutingModule } from './choices-routing.module';
+import { ChoicesPage } from './choices.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ChoicesPage', 'Choix'))],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, ChoicesPageRoutingModule],
+  declarations: [ChoicesPage, AddChoiceComponent],
 })
 export class ChoicesPageModule {}

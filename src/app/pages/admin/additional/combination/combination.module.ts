@@ -1,8 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { AddCombinationComponent } from './add-combination/add-combination.component';
+import { CombinationPageRoutingModule } from './combination-routing.module';
+import { CombinationPage } from './combination.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('CombinationPage', 'Combinaison', true))],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, CombinationPageRoutingModule],
+  declarations: [CombinationPage, AddCombinationComponent],
 })
 export class CombinationPageModule {}

@@ -1,8 +1,15 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '@app/shared/shared.module';
+import { AddProductComponent } from './add-product/add-product.component';
+import { DetailProductComponent } from './detail-product/detail-product.component';
+import { ProductPageRoutingModule } from './product-routing.module';
+import { ProductPage } from './product.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ProductPage', 'Produits'))],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, SharedModule, ProductPageRoutingModule],
+  declarations: [ProductPage, AddProductComponent, DetailProductComponent],
 })
 export class ProductPageModule {}

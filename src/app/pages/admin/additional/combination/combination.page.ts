@@ -1,0 +1,66 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { OptionGroup } from '@app/models/catalogue';
+import { CombinationService } from '@app/services/combination.service';
+import { AddCombinationComponent } from './add-combination/add-combination.component';
+
+/** The administrator's option groups: add, edit, delete, and the way to each group's choices. */
+@Component({
+  selector: 'app-combination',
+  templateUrl: 'combination.page.html',
+  styleUrls: ['combination.page.scss'],
+  standalone: false,
+})
+export class CombinationPage implements OnInit {
+  private readonly combinations = inject(CombinationService);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  listCombination: OptionGroup[] = [];
+
+  ngOnInit(): void {
+    this.getListCombination();
+  }
+
+  getListCombination(): void {
+    this.combinations.getListCombinations().subscribe({
+      next: (answer) => (this.listCombination = answer),
+      error: (error) => console.log('Error: ' + JSON.stringify(error)),
+    });
+  }
+
+  /** Adds with no record, edits with one; the list is read again however the sheet closes. */
+  async openSheet(currentComb?: OptionGroup): Promise<void> {
+    const modal = await this.modals.create({
+      component: AddCombinationComponent,
+      componentProps: currentComb ? { currentComb } : {},
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.getListCombination();
+  }
+
+  async onDelete(group: OptionGroup): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Suppression combination',
+      message: 'Voulez vous supprimer cette combinaison ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Oui', handler: () => this.deleteCombination(group._id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  openChoices(group: OptionGroup): void {
+    void this.nav.navigateForward('/admin-choice', { queryParams: { currentcombination: group._id } });
+  }
+
+  private deleteCombination(id: string): void {
+    this.combinations.deleteCombination(id).subscribe({
+      next: () => this.getListCombination(),
+      error: (error) => console.log('Error: ' + JSON.stringify(error)),
+    });
+  }
+}
