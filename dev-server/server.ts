@@ -13,10 +13,14 @@ import { codePromoRoutes } from './routes/code-promo';
 import { combinationRoutes } from './routes/combination';
 import { companyRoutes } from './routes/company';
 import type { RegisterRoutes } from './routes/context';
+import { galleryPhotoRoutes } from './routes/gallery-photo';
 import { hoursBookingRoutes } from './routes/hours-booking';
+import { mainMenuRoutes } from './routes/main-menu';
+import { notificationRoutes } from './routes/notification';
 import { orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/order';
 import { printerRoutes } from './routes/printer';
 import { productRoutes } from './routes/product';
+import { promotionRoutes } from './routes/promotion';
 import { restaurantRoutes } from './routes/restaurant';
 import { slotAvailabilitiesRoutes } from './routes/slotavailabilities';
 import { hostedFormRoutes, stripeRoutes, stripeTestRoutes } from './routes/stripe';
@@ -65,6 +69,10 @@ const resources: RegisterRoutes[] = [
   bookingRoutes,
   tableRoutes,
   slotAvailabilitiesRoutes,
+  galleryPhotoRoutes,
+  mainMenuRoutes,
+  promotionRoutes,
+  notificationRoutes,
 ];
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {

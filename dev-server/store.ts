@@ -3,10 +3,12 @@ import type { DiningTable, SlotAvailability } from '../src/app/models/booking';
 import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
+import type { NewsNotification, PhotoSlot, Promotion } from '../src/app/models/showcase';
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import { hashPassword, publicUser, type StoredAccount } from './accounts';
 import { demoBookings, demoSlotAvailabilities, type StoredBooking } from './bookings';
 import { deliveryOrders } from './delivery-orders';
+import { showcaseDemoPhotos } from './showcase-photos';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
@@ -14,6 +16,7 @@ import deskFixture from './fixtures/desk.json';
 import hoursFixture from './fixtures/hours.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import salesOrdersFixture from './fixtures/sales-orders.json';
+import showcaseFixture from './fixtures/showcase.json';
 import tablesFixture from './fixtures/tables.json';
 import zonesFixture from './fixtures/zones.json';
 
@@ -80,6 +83,10 @@ export class Store {
   slotAvailabilities: SlotAvailability[] = [];
   /** Uploaded pictures by file name; the demo pictures stay in the fixtures folder. */
   uploads = new Map<string, StoredUpload>();
+  galleryPhotos: PhotoSlot[] = [];
+  mainMenus: PhotoSlot[] = [];
+  promotions: Promotion[] = [];
+  notifications: NewsNotification[] = [];
   #lastTicket = 0;
 
   constructor() {
@@ -105,6 +112,17 @@ export class Store {
     this.bookings = demoBookings(this.company[0], this.company[0]?._id ?? '', now);
     this.slotAvailabilities = demoSlotAvailabilities(now);
     this.uploads = new Map();
+    this.resetShowcase();
+  }
+
+  /** The demo gallery, menu photos, promotions and news, with their pictures among the uploads. */
+  private resetShowcase(): void {
+    const showcase = structuredClone(showcaseFixture);
+    this.galleryPhotos = showcase.galleryPhotos;
+    this.mainMenus = showcase.mainMenus;
+    this.promotions = showcase.promotions;
+    this.notifications = showcase.notifications;
+    for (const [name, photo] of showcaseDemoPhotos()) this.uploads.set(name, photo);
   }
 
   /** Starts from these orders; new tickets count again from 1, skipping theirs. */

@@ -64,8 +64,14 @@ async function listening(): Promise<void> {
   await expect.poll(() => standIn.adminSockets(), { timeout: 15000 }).toBe(1);
 }
 
+/** A device of an earlier test may still be closing its socket: orders must reach this test's device alone. */
+async function noDeviceListening(): Promise<void> {
+  await expect.poll(() => standIn.adminSockets(), { timeout: 15000 }).toBe(0);
+}
+
 /** An administrator's device that started signed in and listens for orders. */
 async function adminDevice() {
+  await noDeviceListening();
   const device = await openApp(browser, '/', { role: 'admin', token: await standIn.signIn(DEMO.admin.email, DEMO.admin.password) });
   await device.page.waitForURL('**/admin-home/home/acceuil');
   await listening();
@@ -120,7 +126,7 @@ describe('new order on the administrator device', () => {
   it('listens from the moment an administrator signs in on a device that started as a guest', async () => {
     const { page, context } = await openApp(browser, '/');
     await page.waitForURL('**/client/home');
-    expect(await standIn.adminSockets()).toBe(0);
+    await noDeviceListening();
     await goTo(page, '/login');
     const box = (field: string) => page.locator(`app-login [formcontrolname="${field}"]`).locator('xpath=descendant-or-self::input');
     await box('email').fill(DEMO.admin.email);

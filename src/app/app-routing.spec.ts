@@ -29,7 +29,7 @@ describe('root route table', () => {
 
   // [address, where it lands, screen shown]
   it.each([
-    ['/client/home', '/client/home', 'HomePage (client)'],
+    ['/client/home', '/client/home', 'HomePage'],
     ['/client/shopping', '/client/shopping', 'ShoppingHomePage'],
     ['/client/notification', '/client/notification', 'NotificationPage'],
     ['/client/profile', '/client/profile', 'ProfilePage (client)'],
@@ -38,11 +38,11 @@ describe('root route table', () => {
     ['/client/shopping/systempay', '/client/shopping/systempay', 'SystempayPage'],
     ['/login', '/login', 'LoginPage'],
     ['/register', '/register', 'RegisterPage'],
-    ['/home', '/home', 'HomePage (client)'],
+    ['/home', '/home', 'HomePage'],
     ['/profile', '/profile', 'ProfilePage (client)'],
     ['/contact', '/contact', 'ContactPage (client)'],
     ['/loyalty', '/loyalty', 'LoyaltyPage (client)'],
-    ['/tabs/client/home', '/tabs/client/home', 'HomePage (client)'],
+    ['/tabs/client/home', '/tabs/client/home', 'HomePage'],
     ['/tabs/client/profile', '/tabs/client/profile', 'ProfilePage (client)'],
     ['/mes-order', '/mes-order', 'MesOrderPage'],
     ['/booking', '/booking', 'BookingPage'],

@@ -10,6 +10,7 @@ import { BrowserPhoneDialer, DevicePhoneDialer, PHONE_DIALER } from './phone-dia
 import { BrowserPhotoPicker, DevicePhotoPicker, PHOTO_PICKER } from './photo-picker';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './preferences';
 import { BrowserPushClient, DevicePushClient, PUSH_CLIENT } from './push';
+import { BrowserShareSheet, DeviceShareSheet, SHARE_SHEET } from './share-sheet';
 import { BrowserSplash, DeviceSplash, SPLASH } from './splash';
 import { BrowserSystemBrowser, DeviceSystemBrowser, SYSTEM_BROWSER } from './system-browser';
 import { SYSTEM_MESSAGE, WindowSystemMessage } from './system-message';
@@ -34,6 +35,7 @@ export function platformProviders(native = Capacitor.isNativePlatform()): Provid
     { provide: TCP_SOCKET, useFactory: () => tcpSocket(native, environment.printerRelay) },
     // The web view runs the payment service's script on the device as in a browser.
     { provide: HOSTED_FORM, useFactory: () => new ScriptHostedForm(environment.systempay) },
+    { provide: SHARE_SHEET, useValue: native ? new DeviceShareSheet() : new BrowserShareSheet() },
     { provide: CARD_SHEET, useFactory: () => (native ? new DeviceCardSheet() : new BrowserCardSheet(inject(AlertController))) },
     { provide: SYSTEM_MESSAGE, useValue: new WindowSystemMessage() },
   ];

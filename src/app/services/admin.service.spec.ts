@@ -39,10 +39,10 @@ const requests: RequestCase<AdminService>[] = [
   ['removeNotif', (s) => s.removeNotif({ _id: 'n1', imageUrl: '' }), 'POST', '/notification/removeNotif', '{"_id":"n1","imageUrl":""}'],
   [
     'addNewNotificationWithoutImage',
-    (s) => s.addNewNotificationWithoutImage({ title: 'T', description: 'D' }),
+    (s) => s.addNewNotificationWithoutImage({ title: 'T', description: 'D', dateLimit: '' }),
     'POST',
     '/notification/withOutPhoto',
-    '{"title":"T","description":"D"}',
+    '{"title":"T","description":"D","dateLimit":""}',
   ],
   [
     'removePromo',
@@ -53,10 +53,10 @@ const requests: RequestCase<AdminService>[] = [
   ],
   [
     'addNewPromotionWithoutImage',
-    (s) => s.addNewPromotionWithoutImage({ title: 'T', description: 'D' }),
+    (s) => s.addNewPromotionWithoutImage({ title: 'T', description: 'D', dateLimit: '' }),
     'POST',
     '/promotion/withOutPhoto',
-    '{"title":"T","description":"D"}',
+    '{"title":"T","description":"D","dateLimit":""}',
   ],
   ['getListSlotAvailability', (s) => s.getListSlotAvailability(), 'GET', '/slotavailabilities', null],
   [

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Booking, BookingDay, DiningTable, SlotAvailability } from '../models/booking';
 import { CompanyInfo, PaymentType } from '../models/company-info';
-import { PhotoSlot, Promotion } from '../models/showcase';
+import { PhotoSlot, PostCreateBody } from '../models/showcase';
 import { OrderHourSlot, PromoCode } from '../models/shop';
 import { UserAccount } from '../models/user-account';
 import { apiUrl } from './api-path';
@@ -54,7 +54,7 @@ export class AdminService {
     return this.http.post(apiUrl`/notification/removeNotif`, notification);
   }
 
-  addNewNotificationWithoutImage(notification: Pick<Promotion, 'title' | 'description'>): Observable<unknown> {
+  addNewNotificationWithoutImage(notification: PostCreateBody): Observable<unknown> {
     return this.http.post(apiUrl`/notification/withOutPhoto`, notification);
   }
 
@@ -62,7 +62,7 @@ export class AdminService {
     return this.http.post(apiUrl`/promotion/removePromotion`, promotion);
   }
 
-  addNewPromotionWithoutImage(promotion: Pick<Promotion, 'title' | 'description'>): Observable<unknown> {
+  addNewPromotionWithoutImage(promotion: PostCreateBody): Observable<unknown> {
     return this.http.post(apiUrl`/promotion/withOutPhoto`, promotion);
   }
 

@@ -6,6 +6,7 @@ import { PHONE_DIALER, PhoneDialer } from '../phone-dialer';
 import { PHOTO_PICKER, PhotoPermissions, PhotoPicker, PickedPhoto } from '../photo-picker';
 import { PREFERENCE_STORE, PreferenceStore } from '../preferences';
 import { PUSH_CLIENT, PushClient } from '../push';
+import { SHARE_SHEET, ShareRequest, ShareSheet } from '../share-sheet';
 import { SPLASH, Splash } from '../splash';
 import { SYSTEM_BROWSER, SystemBrowser } from '../system-browser';
 import { SYSTEM_MESSAGE, SystemMessage } from '../system-message';
@@ -126,6 +127,18 @@ export class FakeSystemMessage implements SystemMessage {
   }
 }
 
+/** Records each share; `failure` makes the next ones reject, as a refused share does. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: ShareRequest[] = [];
+  failure?: Error;
+
+  async share(request: ShareRequest): Promise<unknown> {
+    this.shared.push(request);
+    if (this.failure) throw this.failure;
+    return { activityType: 'fake' };
+  }
+}
+
 export interface SentBytes {
   host: string;
   port: number;
@@ -193,6 +206,7 @@ export interface PlatformFakes {
   tcp: FakeTcpSocket;
   hostedForm: FakeHostedForm;
   systemMessage: FakeSystemMessage;
+  share: FakeShareSheet;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -208,6 +222,7 @@ export function createPlatformFakes(): PlatformFakes {
     tcp: new FakeTcpSocket(),
     hostedForm: new FakeHostedForm(),
     systemMessage: new FakeSystemMessage(),
+    share: new FakeShareSheet(),
   };
 }
 
@@ -223,6 +238,7 @@ export function fakePlatformProviders(fakes: PlatformFakes = createPlatformFakes
     { provide: CARD_SHEET, useValue: fakes.cardSheet },
     { provide: TCP_SOCKET, useValue: fakes.tcp },
     { provide: HOSTED_FORM, useValue: fakes.hostedForm },
+    { provide: SHARE_SHEET, useValue: fakes.share },
     { provide: SYSTEM_MESSAGE, useValue: fakes.systemMessage },
   ];
 }

@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '@app/shared/shared.module';
+import { HomePageRoutingModule } from './home-routing.module';
+import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('HomePage (client)', 'KORVELLO'))],
+  imports: [CommonModule, IonicModule, SharedModule, HomePageRoutingModule],
+  declarations: [HomePage],
 })
 export class HomePageModule {}

@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '@app/shared/shared.module';
+import { NotificationPageRoutingModule } from './notification-routing.module';
+import { NotificationPage } from './notification.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('NotificationPage', 'Les notifications'))],
+  imports: [CommonModule, IonicModule, SharedModule, NotificationPageRoutingModule],
+  declarations: [NotificationPage],
 })
 export class NotificationPageModule {}

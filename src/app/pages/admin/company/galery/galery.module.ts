@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '@app/shared/shared.module';
+import { GaleryPageRoutingModule } from './galery-routing.module';
+import { GaleryPage } from './galery.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('GaleryPage', 'Galerie', true))],
+  imports: [CommonModule, IonicModule, SharedModule, GaleryPageRoutingModule],
+  declarations: [GaleryPage],
 })
 export class GaleryPageModule {}

@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '@app/shared/shared.module';
+import { MainMenuPageRoutingModule } from './main-menu-routing.module';
+import { MainMenuPage } from './main-menu.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('MainMenuPage', 'La carte', true))],
+  imports: [CommonModule, IonicModule, SharedModule, MainMenuPageRoutingModule],
+  declarations: [MainMenuPage],
 })
 export class MainMenuPageModule {}

@@ -1,0 +1,69 @@
+import { Directive, Input, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { PhotoSlot } from '@app/models/showcase';
+import { AdminService } from '@app/services/admin.service';
+import { PermissionService } from '@app/services/permission.service';
+import { photoUploadForm } from '@app/services/upload-form';
+import { RemovalBody, SlotEntry, removalBody, slotList, withDisplayAddresses } from './showcase.rules';
+import { SliderComponent } from './slider/slider.component';
+
+/**
+ * What the gallery and the menu photos share: with the role "admin", numbered slots that the
+ * administrator fills from the photo library and empties; with "client", the photos as thumbnails
+ * that open the viewer.
+ */
+@Directive()
+export abstract class PhotoSlots {
+  protected readonly admin = inject(AdminService);
+  private readonly permissions = inject(PermissionService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  @Input() role = '';
+
+  /** The grid for the administrator, the whole answer for anyone else. */
+  protected readSlots(read: Observable<PhotoSlot[]>, count: number, show: (list: SlotEntry[]) => void): void {
+    read.subscribe({
+      next: (answer) => show(this.role === 'admin' ? slotList(answer, count) : withDisplayAddresses(answer)),
+      error: (error) => console.log('Photo list read failed', error?.status),
+    });
+  }
+
+  /** A picked photo goes as "file" (named "blob") with the slot number as "position". */
+  protected async uploadPhoto(position: number, route: string, reload: () => void): Promise<void> {
+    const photo = await this.permissions.addPhoto();
+    if (!photo) return;
+    this.admin.uploadFormData(route, photoUploadForm(photo.dataUrl, [['position', position]])).subscribe({
+      next: () => reload(),
+      error: (error) => console.log('Photo upload failed', error?.status),
+    });
+  }
+
+  protected async confirmRemoval(slot: SlotEntry, remove: (body: RemovalBody) => Observable<unknown>, reload: () => void): Promise<void> {
+    const body = removalBody(slot);
+    const alert = await this.alerts.create({
+      header: 'Suppression image',
+      message: 'Voulez vous supprimer cette image ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        {
+          text: 'Oui',
+          handler: () => {
+            remove(body).subscribe({
+              next: () => reload(),
+              error: (error) => console.log('Photo removal failed', error?.status),
+            });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The viewer holds the whole shown list and opens on the tapped photo; it is not waited for. */
+  async openPhoto(index: number, list: SlotEntry[]): Promise<void> {
+    const viewer = await this.modals.create({ component: SliderComponent, componentProps: { indexPhoto: index, listPhoto: list } });
+    await viewer.present();
+  }
+}

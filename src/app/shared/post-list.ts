@@ -1,0 +1,64 @@
+import { Directive, Input, Type, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { Promotion } from '@app/models/showcase';
+import { AdminService } from '@app/services/admin.service';
+import { ClientService } from '@app/services/client.service';
+import { RemovalBody, hasEndDate, removalBody, withDisplayAddresses } from './showcase.rules';
+
+/**
+ * What the promotion and news lists share: with the role "admin", an add button that opens the
+ * editor sheet and a remove button per card; with any other role, the reading view.
+ */
+@Directive()
+export abstract class PostList {
+  protected readonly admin = inject(AdminService);
+  protected readonly client = inject(ClientService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  @Input() role = '';
+
+  readonly hasEndDate = hasEndDate;
+
+  protected readPosts<T extends Promotion>(read: Observable<T[]>, show: (list: T[]) => void): void {
+    read.subscribe({
+      next: (answer) => show(withDisplayAddresses(answer)),
+      error: (error) => console.log('Post list read failed', error?.status),
+    });
+  }
+
+  /** Whenever the sheet closes, saved or not, the list is read again. */
+  protected async openEditor(editor: Type<unknown> | null, reload: () => void): Promise<void> {
+    if (!editor) return;
+    const sheet = await this.modals.create({ component: editor });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    reload();
+  }
+
+  protected async confirmRemoval(
+    post: Promotion,
+    texts: { header: string; message: string },
+    remove: (body: RemovalBody) => Observable<unknown>,
+    reload: () => void,
+  ): Promise<void> {
+    const body = removalBody(post);
+    const alert = await this.alerts.create({
+      ...texts,
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        {
+          text: 'Oui',
+          handler: () => {
+            remove(body).subscribe({
+              next: () => reload(),
+              error: (error) => console.log('Error: ', JSON.stringify(error)),
+            });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
