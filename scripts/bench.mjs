@@ -1,38 +1,68 @@
-// Production bundle size, and the median time from navigation to the first screen in headless chromium.
-import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// Start-up benchmark: the app against a blank Ionic + Angular app of the same versions (bench/), side by side.
+//   npm run bench [-- --pairs N] [--baseline <an earlier browser-test build's browser/ directory>]
+// Sizes: the initial graph as the build defines it (index.html's scripts and styles and everything they import
+// statically, from the build's stats), raw and gzip, in kB of 1000; then each lazy chunk above 40 kB.
+// Timing: scripts/bench-timing.mts, on builds with the production optimisations.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { run } from './run.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const HEADER = `# Start-up benchmark: the app against a blank Ionic 8 + Angular 21 NgModule app, one run, alternating pairs
+# phone viewport 390 x 844, 4x CPU throttle, headless chromium; first frame with the tab bar drawn and visible
+# Where this started (before the start-up work): first screen 2.2-2.5x the blank app (~3.0 s against ~1.37 s);
+#   initial graph 925 kB raw / 273 kB gzip against the blank app's 575 / 171
+# Goal: first screen <= 1.3x the blank app (beyond: <= 1.1x); initial graph <= the blank app's + 60 kB gzip`;
 
-function initialFiles(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*\shref)="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
-  return [...new Set(refs)].filter((ref) => !ref.startsWith('http') && !ref.startsWith('assets/'));
+const LAZY_REPORTED = 40_000;
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** The files a browser loads before the app starts, and the build's lazy chunks, read from the esbuild stats. */
+function buildGraph(dir, browserDir) {
+  const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const roots = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="stylesheet"[^>]*\shref)="([^"]+)"/g)].map((m) => m[1]);
+  const initial = new Set();
+  const visit = (file) => {
+    if (initial.has(file) || !outputs[file]) return;
+    initial.add(file);
+    for (const imported of outputs[file].imports ?? []) if (imported.kind === 'import-statement') visit(imported.path);
+  };
+  roots.forEach(visit);
+  const measure = (file) => {
+    const bytes = readFileSync(join(browserDir, file));
+    return { file, name: outputs[file].entryPoint ?? '', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  const sum = (files) => files.reduce((total, f) => ({ raw: total.raw + f.raw, gzip: total.gzip + f.gzip }), { raw: 0, gzip: 0 });
+  const initialFiles = [...initial].map(measure);
+  const lazy = Object.keys(outputs)
+    .filter((file) => file.endsWith('.js') && !initial.has(file))
+    .map(measure)
+    .filter((f) => f.raw > LAZY_REPORTED)
+    .sort((a, b) => b.raw - a.raw);
+  return { files: initialFiles.length, ...sum(initialFiles), lazy };
 }
 
-function bundleSize(dir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of initialFiles(dir)) {
-    const bytes = readFileSync(join(dir, file));
-    raw += statSync(join(dir, file)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
+const pairsFlag = process.argv.indexOf('--pairs');
+const pairs = pairsFlag > 0 ? Number(process.argv[pairsFlag + 1]) : Number(process.env.BENCH_PAIRS ?? 25);
+const baselineFlag = process.argv.indexOf('--baseline');
+const baseline = baselineFlag > 0 ? [resolve(process.argv[baselineFlag + 1])] : [];
 
 ensurePackages();
 ensureChromium();
-await run('npx', ['ng', 'build', '--configuration', 'production']);
-const size = bundleSize('www');
-// The timing build has the production optimisations but talks to the stand-in server on loopback.
+await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
+await run('npx', ['ng', 'build', 'blank', '--stats-json']);
+// The timed build has the production optimisations but talks to the stand-in server on loopback.
 await run('npx', ['ng', 'build', '--configuration', 'e2e']);
 
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-console.log(`initial bundle: ${kB(size.raw)} raw, ${kB(size.gzip)} gzip`);
-await run('npx', ['tsx', 'scripts/bench-timing.mts', String(RUNS)]);
+// The app's web build lands directly in www, the blank app's in a browser/ folder.
+const app = buildGraph('www', 'www');
+const blank = buildGraph('dist/bench-blank', 'dist/bench-blank/browser');
+console.log(HEADER);
+console.log(`initial graph, app:   ${kB(app.raw)} raw, ${kB(app.gzip)} gzip (${app.files} files)`);
+console.log(`initial graph, blank: ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip (${blank.files} files)`);
+console.log(`app - blank: ${kB(app.raw - blank.raw)} raw, ${kB(app.gzip - blank.gzip)} gzip (goal: <= 60 kB gzip)`);
+console.log(`lazy chunks above ${kB(LAZY_REPORTED)}, app:`);
+for (const chunk of app.lazy) console.log(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(8)} gzip  ${chunk.name}`);
+await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs), ...baseline]);

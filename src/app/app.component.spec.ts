@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
@@ -116,6 +116,8 @@ describe('AppComponent start-up', () => {
     async function menu() {
       const fixture = render();
       fixture.detectChanges();
+      // The entries are drawn once the app is idle.
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       await ionElementsReady(fixture.nativeElement);
       const element = fixture.nativeElement as HTMLElement;
       return {

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
@@ -22,15 +21,21 @@ export interface PhotoPicker {
 
 export const PHOTO_PICKER = new InjectionToken<PhotoPicker>('PhotoPicker');
 
+/** The camera plugin loads with the first photo request, not at start. */
+const plugin = () => import('@capacitor/camera');
+
 export class DevicePhotoPicker implements PhotoPicker {
   async checkPermissions(): Promise<PhotoPermissions> {
+    const { Camera } = await plugin();
     const { camera, photos } = await Camera.checkPermissions();
     return { camera, photos };
   }
-  requestPermissions(): Promise<unknown> {
+  async requestPermissions(): Promise<unknown> {
+    const { Camera } = await plugin();
     return Camera.requestPermissions({ permissions: ['camera', 'photos'] });
   }
   async pickFromLibrary(quality: number): Promise<PickedPhoto> {
+    const { Camera, CameraResultType, CameraSource } = await plugin();
     const photo = await Camera.getPhoto({
       quality,
       allowEditing: false,
