@@ -7,6 +7,7 @@ import { createAuth } from './auth';
 import { errorHandler, notFound } from './http';
 import { RequestLog } from './request-log';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
 import { categoryRoutes } from './routes/category';
 import { codePromoRoutes } from './routes/code-promo';
 import { combinationRoutes } from './routes/combination';
@@ -20,7 +21,10 @@ import { orderHistoryRoutes, orderRoutes, orderStatusRoutes } from './routes/ord
 import { printerRoutes } from './routes/printer';
 import { productRoutes } from './routes/product';
 import { promotionRoutes } from './routes/promotion';
+import { restaurantRoutes } from './routes/restaurant';
+import { slotAvailabilitiesRoutes } from './routes/slotavailabilities';
 import { hostedFormRoutes, stripeRoutes, stripeTestRoutes } from './routes/stripe';
+import { tableRoutes } from './routes/table';
 import { testSupportRoutes } from './routes/test-support';
 import { uploadsRoutes } from './routes/uploads';
 import { zoneRoutes } from './routes/zone';
@@ -61,6 +65,10 @@ const resources: RegisterRoutes[] = [
   codePromoRoutes,
   combinationRoutes,
   stripeRoutes,
+  restaurantRoutes,
+  bookingRoutes,
+  tableRoutes,
+  slotAvailabilitiesRoutes,
   galleryPhotoRoutes,
   mainMenuRoutes,
   promotionRoutes,

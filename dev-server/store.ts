@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { DiningTable, SlotAvailability } from '../src/app/models/booking';
 import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
 import type { Order } from '../src/app/models/order';
@@ -6,6 +7,7 @@ import type { NewsNotification, PhotoSlot, Promotion } from '../src/app/models/s
 import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/shop';
 import type { LoyaltyCard } from '../src/app/models/user-account';
 import { hashPassword, publicUser, type StoredAccount } from './accounts';
+import { demoBookings, demoSlotAvailabilities, type StoredBooking } from './bookings';
 import { deliveryOrders } from './delivery-orders';
 import { showcaseDemoPhotos } from './showcase-photos';
 import accountsFixture from './fixtures/accounts.json';
@@ -17,6 +19,7 @@ import loyaltyCardsFixture from './fixtures/loyalty-cards.json';
 import promoCodesFixture from './fixtures/promo-codes.json';
 import salesOrdersFixture from './fixtures/sales-orders.json';
 import showcaseFixture from './fixtures/showcase.json';
+import tablesFixture from './fixtures/tables.json';
 import zonesFixture from './fixtures/zones.json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -81,6 +84,9 @@ export class Store {
   categories: StoredCategory[] = [];
   products: StoredProduct[] = [];
   combinations: OptionGroup[] = [];
+  tables: DiningTable[] = [];
+  bookings: StoredBooking[] = [];
+  slotAvailabilities: SlotAvailability[] = [];
   /** Uploaded pictures by file name; the demo pictures stay in the fixtures folder. */
   uploads = new Map<string, StoredUpload>();
   galleryPhotos: PhotoSlot[] = [];
@@ -108,6 +114,10 @@ export class Store {
     this.categories = catalogue.categories;
     this.products = catalogue.products;
     this.combinations = catalogue.combinations;
+    this.tables = structuredClone(tablesFixture) as DiningTable[];
+    const now = new Date();
+    this.bookings = demoBookings(this.company[0], this.company[0]?._id ?? '', now);
+    this.slotAvailabilities = demoSlotAvailabilities(now);
     this.uploads = new Map();
     this.resetShowcase();
   }

@@ -140,4 +140,16 @@ describe('AdminService', () => {
     http.expectOne(`${environment.url}/code-promo`).flush({ message: 'non' }, { status: 500, statusText: 'Server Error' });
     expect(failure).toEqual({ message: 'non' });
   });
+
+  it('writes a booking update and removal to the log with their bodies', () => {
+    const update = { status: true as const, table: 't1', booking, currentUser: undefined, isLast: true };
+    const removal = { booking, _id: 'b1' };
+    service.updateBooking(update, 'b1').subscribe();
+    service.removeBooking(removal).subscribe();
+    http.match(() => true).forEach((r) => r.flush({}));
+    expect(vi.mocked(console.log).mock.calls).toEqual([
+      ['payload', update],
+      ['booking', removal],
+    ]);
+  });
 });

@@ -94,10 +94,12 @@ export class AdminService {
     payload: { status: true; table: string; booking: Booking; currentUser?: UserAccount; isLast: boolean },
     id: string,
   ): Observable<unknown> {
+    console.log('payload', payload);
     return this.http.put(apiUrl`/booking/${id}`, payload);
   }
 
   removeBooking(booking: Record<string, unknown>): Observable<unknown> {
+    console.log('booking', booking);
     return this.http.post(apiUrl`/booking/removeBooking/`, booking);
   }
 

@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { AddBookingComponent } from './add-booking/add-booking.component';
+import { BookingPageRoutingModule } from './booking-routing.module';
+import { BookingPage } from './booking.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('BookingPage', ' Réservations '))],
+  imports: [CommonModule, IonicModule, BookingPageRoutingModule],
+  declarations: [BookingPage, AddBookingComponent],
 })
 export class BookingPageModule {}

@@ -1,8 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SlotAvailabilityPageRoutingModule } from './slot-availability-routing.module';
+import { SlotAvailabilityPage } from './slot-availability.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('SlotAvailabilityPage', ' Prendre rendez-vous '))],
+  imports: [CommonModule, IonicModule, SlotAvailabilityPageRoutingModule],
+  declarations: [SlotAvailabilityPage],
 })
 export class SlotAvailabilityPageModule {}

@@ -1,8 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '@app/shared/shared.module';
+import { FilterBookingComponent } from './filter-booking/filter-booking.component';
+import { ListBookingPageRoutingModule } from './list-booking-routing.module';
+import { ListBookingPage } from './list-booking.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ListBookingPage', 'Réservations', true))],
+  imports: [CommonModule, IonicModule, SharedModule, ListBookingPageRoutingModule],
+  declarations: [ListBookingPage, FilterBookingComponent],
 })
 export class ListBookingPageModule {}

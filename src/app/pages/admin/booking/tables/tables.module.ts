@@ -1,8 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '@app/pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { AddTableComponent } from './add-table/add-table.component';
+import { ListTableComponent } from './list-table/list-table.component';
+import { TablesPageRoutingModule } from './tables-routing.module';
+import { TablesPage } from './tables.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('TablesPage', 'Tables', true))],
+  imports: [CommonModule, IonicModule, TablesPageRoutingModule],
+  declarations: [TablesPage, AddTableComponent, ListTableComponent],
 })
 export class TablesPageModule {}

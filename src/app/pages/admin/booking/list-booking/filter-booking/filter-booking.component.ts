@@ -1,0 +1,76 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Booking } from '@app/models/booking';
+import { AdminService } from '@app/services/admin.service';
+import { OfferedTable, confirmationBody, heldAtSameHour, offeredTables } from './filter-booking.rules';
+
+/** Confirms a waiting booking with a table that no confirmed booking holds at its hour. */
+@Component({
+  selector: 'app-filter-booking',
+  templateUrl: 'filter-booking.component.html',
+  styleUrls: ['filter-booking.component.scss'],
+  standalone: false,
+})
+export class FilterBookingComponent implements OnInit {
+  private readonly admin = inject(AdminService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  @Input() booking: Booking = {};
+  @Input() listBookingByDate: Booking[] = [];
+
+  listBookingValidesByDate: Booking[] = [];
+  listTables: OfferedTable[] = [];
+  table?: OfferedTable;
+
+  ngOnInit(): void {
+    this.listBookingValidesByDate = heldAtSameHour(this.listBookingByDate, this.booking);
+    this.getListtables();
+  }
+
+  getListtables(): void {
+    this.admin.getListTables().subscribe({
+      next: (answer) => (this.listTables = offeredTables(Array.isArray(answer) ? answer : [], this.listBookingValidesByDate)),
+      error: (error) => console.error('Table list read failed', error?.status),
+    });
+  }
+
+  chooseTable(table: OfferedTable): void {
+    if (!table.disabled) this.table = table;
+  }
+
+  async updateBooking(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Confirmation',
+      message: 'Voulez vous confirmer cette réservation ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Oui', handler: () => this.confirm() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private confirm(): void {
+    const table = this.table;
+    if (!table?._id || !this.booking._id) return;
+    this.admin.updateBooking(confirmationBody(this.booking, table, this.listTables), this.booking._id).subscribe({
+      next: () => {
+        this.updateTable(table);
+        void this.dismiss();
+      },
+      error: (error) => console.error('Booking confirmation failed', error?.status),
+    });
+  }
+
+  updateTable(table: OfferedTable): void {
+    this.admin.updateTable({ status: true }, table._id!).subscribe({
+      next: (answer) => console.log('Table marked', answer),
+      error: (error) => console.error('Table mark failed', error?.status),
+    });
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

@@ -1,0 +1,122 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { environment } from '@env/environment';
+import { BookingDay } from '@app/models/booking';
+import { fakePlatformProviders } from '@app/platform/testing/fakes';
+import { controllerRecorders, Recorded, tapAlertButton } from '@app/testing/controllers';
+import { ionElementsReady } from '@app/testing/ionic';
+import { plainText, provideFrenchLocale } from '@app/testing/locale';
+import { FilterBookingComponent } from './filter-booking/filter-booking.component';
+import { ListBookingPageModule } from './list-booking.module';
+import { ListBookingPage } from './list-booking.page';
+
+const claire = { _id: 'u1', first_name: 'Claire', last_name: 'Dubois', phone: '633333333' };
+const waiting = { _id: 'b1', user: claire, date: '2024-03-05T00:00:00.000Z', start_time: 9 * 7200, guests: '1', notes: '' };
+const confirmed = { ...waiting, _id: 'b2', status: true, guests: '4', notes: 'Fenêtre', table: 't1' };
+const days = (): BookingDay[] => [
+  { date: '2024-03-04T00:00:00.000Z', closed: true, bookings: [] },
+  { date: '2024-03-05T00:00:00.000Z', closed: false, bookings: [waiting, confirmed] },
+  { date: '2024-03-06T00:00:00.000Z', closed: true, bookings: [waiting] },
+];
+
+describe('ListBookingPage', () => {
+  let http: HttpTestingController;
+  let recorded: Recorded;
+
+  function create() {
+    const recorders = controllerRecorders();
+    recorded = recorders.recorded;
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), ListBookingPageModule],
+      providers: [
+        ...fakePlatformProviders(),
+        ...recorders.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFrenchLocale(),
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(ListBookingPage);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement };
+  }
+  const load = () => http.expectOne(`${environment.url}/booking`);
+  const texts = (host: HTMLElement, selector: string) => Array.from(host.querySelectorAll(selector)).map((e) => plainText(e));
+
+  it('shows only the card for an empty answer', () => {
+    const { fixture, page, host } = create();
+    page.ionViewWillEnter();
+    load().flush([]);
+    fixture.detectChanges();
+    expect(host.querySelector('.band')).toBeNull();
+    expect(texts(host, '.empty')).toEqual(['Pas de réservation pour ce jour !']);
+  });
+
+  it('starts on the first day even when closed, and a tap on another closed day selects nothing', async () => {
+    const { fixture, page, host } = create();
+    page.ionViewWillEnter();
+    load().flush(days());
+    fixture.detectChanges();
+    expect(plainText(host.querySelector('.month'))).toBe('MARS');
+    expect(texts(host, '.day .weekday')).toEqual(['lun.', 'mar.', 'mer.']);
+    expect(texts(host, '.day .number')).toEqual(['04', '05 *', '06 *']);
+    expect(host.querySelectorAll('.day')[0].classList.contains('current')).toBe(true);
+    (host.querySelectorAll('.day')[2] as HTMLElement).click();
+    expect(page.currentIndex).toBe(0);
+    (host.querySelectorAll('.day')[1] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(page.currentIndex).toBe(1);
+    // Ionic's badges may still be upgrading; read the rows once they have rendered.
+    await ionElementsReady(host);
+    const rows = Array.from(host.querySelectorAll('.booking'));
+    expect(
+      rows.map((r) => [
+        plainText(r.querySelector('ion-badge')),
+        plainText(r.querySelector('.when')),
+        plainText(r.querySelector('.client')),
+        plainText(r.querySelector('.guests')),
+        plainText(r.querySelector('.note')),
+      ]),
+    ).toEqual([
+      ['En cours', '05 Mars, 09:00', 'Claire Dubois', '1 personnes', ''],
+      ['Confirmé', '05 Mars, 09:00', 'Claire Dubois', '4 personnes', 'Note : Fenêtre'],
+    ]);
+    expect(rows.map((r) => r.querySelectorAll('.refuse, .confirm').length)).toEqual([2, 0]);
+    expect(rows[0].querySelector('.call')?.getAttribute('href')).toBe('tel:+33633333333');
+  });
+
+  it('opens the table choice with the row and its day, and reloads on the first day when it closes', async () => {
+    const { fixture, page } = create();
+    page.ionViewWillEnter();
+    load().flush(days());
+    page.filterBookingByDay(page.listBooking[1]);
+    await page.editStatusBooking(waiting);
+    expect(recorded.modals.map((m) => [m.component, m.componentProps])).toEqual([
+      [FilterBookingComponent, { booking: waiting, listBookingByDate: page.listBooking[1].bookings }],
+    ]);
+    await fixture.whenStable();
+    load().flush(days());
+    expect(page.currentIndex).toBe(0);
+  });
+
+  it('refuses after "Oui": the refused day shows at once, then the reload ends on the first day', async () => {
+    const { page } = create();
+    page.ionViewWillEnter();
+    load().flush(days());
+    await page.removeBooking(waiting);
+    const [alert] = recorded.alerts;
+    expect([alert.header, alert.message]).toEqual(['Refus Réservation', 'Voulez vous refusé cette réservation ?']);
+    await tapAlertButton(alert, 'Annuler');
+    http.expectNone(`${environment.url}/booking/removeBooking/`);
+    await tapAlertButton(alert, 'Oui');
+    const refusal = http.expectOne(`${environment.url}/booking/removeBooking/`);
+    expect(refusal.request.body).toEqual({ booking: waiting, _id: 'b1', currentUser: claire });
+    refusal.flush({});
+    expect([page.currentIndex, page.selectedDate, page.listBookingByDate]).toEqual([-1, { date: waiting.date }, [waiting, confirmed]]);
+    load().flush(days());
+    expect(page.currentIndex).toBe(0);
+  });
+});

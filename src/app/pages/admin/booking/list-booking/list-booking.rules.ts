@@ -1,0 +1,42 @@
+import { Booking, BookingDay } from '@app/models/booking';
+
+export interface DaySelection {
+  currentIndex: number;
+  selectedDate?: Pick<BookingDay, 'date'>;
+  listBookingByDate: Booking[];
+}
+
+/**
+ * Selects the day matching `record`: the highlight goes to the very record among the days (a record
+ * built from a date highlights none), the bookings to the first day of the same date text.
+ */
+export function filterBookingByDay(days: readonly BookingDay[], record: Pick<BookingDay, 'date'>): DaySelection {
+  return {
+    currentIndex: days.indexOf(record as BookingDay),
+    selectedDate: record,
+    listBookingByDate: days.find((d) => d.date === record.date)?.bookings ?? [],
+  };
+}
+
+/** Every load ends on the first day, closed or not; an empty answer selects nothing. */
+export function firstDaySelection(days: readonly BookingDay[]): DaySelection {
+  if (days.length === 0) return { currentIndex: -1, listBookingByDate: [] };
+  return { ...filterBookingByDay(days, { date: days[0].date }), currentIndex: 0 };
+}
+
+export type DayLook = 'current' | 'closed' | 'plain';
+
+export function dayLook(day: BookingDay, index: number, currentIndex: number): DayLook {
+  if (index === currentIndex) return 'current';
+  return day.closed === true ? 'closed' : 'plain';
+}
+
+/** Waiting while `status` is falsy; any true value reads as confirmed. */
+export const statusBadge = (booking: Booking) => (booking.status ? 'Confirmé' : 'En cours');
+/** Confirm and refuse stay offered until the status is the boolean true itself. */
+export const offersActions = (booking: Booking) => booking.status !== true;
+
+/** The refusal tells the client who booked, not the administrator. */
+export function refusalBody(booking: Booking): Record<string, unknown> {
+  return { booking, _id: booking._id, currentUser: booking.user };
+}

@@ -1,0 +1,101 @@
+import { Component, inject } from '@angular/core';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { Booking } from '@app/models/booking';
+import { CompanyInfo } from '@app/models/company-info';
+import { UserAccount } from '@app/models/user-account';
+import { AdminService } from '@app/services/admin.service';
+import { AuthService } from '@app/services/auth.service';
+import { ClientService } from '@app/services/client.service';
+import { shopSettings } from '@env/shop-settings';
+import { AddBookingComponent } from './add-booking/add-booking.component';
+import { cancelBody, formatDate, getHoursMinues } from './booking.rules';
+
+/** The signed-in client's table bookings: their state, the cancel of a waiting one, and new requests. */
+@Component({
+  selector: 'app-booking',
+  templateUrl: 'booking.page.html',
+  styleUrls: ['booking.page.scss'],
+  standalone: false,
+})
+export class BookingPage {
+  private readonly auth = inject(AuthService);
+  private readonly admin = inject(AdminService);
+  private readonly client = inject(ClientService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  readonly nameApp = shopSettings.nameApp;
+  readonly formatDate = formatDate;
+  readonly getHoursMinues = getHoursMinues;
+  user: UserAccount = {};
+  displayLogin = false;
+  listBookingByUser: Booking[] = [];
+  infoshop?: CompanyInfo;
+
+  ionViewWillEnter(): void {
+    this.getCurrentUser();
+    this.getInfoCompany();
+  }
+
+  getCurrentUser(): void {
+    this.auth.getCurrentuser().subscribe({
+      next: (answer) => {
+        this.user = answer?.user ?? {};
+        this.displayLogin = false;
+        this.getListBookingByUser();
+      },
+      error: () => (this.displayLogin = true),
+    });
+  }
+
+  getInfoCompany(): void {
+    this.admin.getInfoCompany().subscribe({
+      next: (answer) => (this.infoshop = answer?.[0]),
+      error: (error) => console.error('Company read failed', error?.status),
+    });
+  }
+
+  getListBookingByUser(): void {
+    if (!this.user._id) return;
+    this.client.getListBookingByUser(this.user._id).subscribe({
+      next: (answer) => (this.listBookingByUser = Array.isArray(answer) ? answer : []),
+      error: (error) => console.error('Booking list read failed', error?.status),
+    });
+  }
+
+  async addBooking(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: AddBookingComponent,
+      componentProps: { getCurrentuser: this.user },
+      cssClass: 'transparent-sheet',
+    });
+    void sheet.onDidDismiss().then(() => this.getListBookingByUser());
+    await sheet.present();
+  }
+
+  async cancelBooking(booking: Booking): Promise<void> {
+    const body = cancelBody(booking, this.user, this.infoshop);
+    const alert = await this.alerts.create({
+      header: 'Suppression Réservation',
+      message: 'Voulez vous supprimer cette réservation ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        {
+          text: 'Oui',
+          handler: () => {
+            this.admin.removeBooking(body).subscribe({
+              next: () => this.getListBookingByUser(),
+              error: (error) => console.error('Booking cancel failed', error?.status),
+            });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  goToLogin(): void {
+    void this.nav.navigateForward('/login');
+  }
+}
