@@ -107,18 +107,25 @@ describe('new order on the administrator device', () => {
 
   it('stacks one sheet per order for two orders in quick succession; each tap closes the newest', async () => {
     const { page, context } = await adminDevice();
+    await page.evaluate(() => {
+      const w = window as unknown as { presentedSheets: number };
+      w.presentedSheets = 0;
+      document.addEventListener('ionModalDidPresent', () => w.presentedSheets++);
+    });
     await Promise.all([placeOrder('Première'), placeOrder('Seconde')]);
     await expect.poll(() => sheets(page).count()).toBe(2);
+    // A tap only counts once a sheet has finished opening; a busy machine can still be animating.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { presentedSheets: number }).presentedSheets)).toBe(2);
     const received = await printer.waitForReceipts(2, 10000);
     expect(sorted(received)).toEqual(sorted(await receiptsHandedToStandIn()));
     const notes = received.map((r) => /Notes: (\S+)\n/.exec(r.toString('latin1'))?.[1]);
     expect(notes.sort()).toEqual(['Première'.replace('è', '\x8a'), 'Seconde']);
 
     const older = await page.locator('ion-modal.fullscreen').first().elementHandle();
-    await sheets(page).last().locator('.bg-alert').click();
+    await sheets(page).last().locator('.bg-alert').click({ timeout: 10000 });
     await expect.poll(() => sheets(page).count()).toBe(1);
     expect(await older!.evaluate((modal) => modal.isConnected)).toBe(true);
-    await sheets(page).last().locator('.bg-alert').click();
+    await sheets(page).last().locator('.bg-alert').click({ timeout: 10000 });
     await expect.poll(() => sheets(page).count()).toBe(0);
     await context.close();
   });
