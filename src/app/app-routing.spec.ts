@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
 import { routes } from './app-routing.module';
 
-/** The screen a navigation shows: a stand-in screen names itself, a built one is its class. */
+/** The screen a navigation shows, by its class. */
 function screenShown(router: Router): string {
   let leaf: ActivatedRouteSnapshot = router.routerState.snapshot.root;
   while (leaf.firstChild) leaf = leaf.firstChild;
   // The test build names a class with static members "_" and its name.
-  return leaf.data['screen'] ?? leaf.component?.name.replace(/^_/, '');
+  return leaf.component?.name.replace(/^_/, '') ?? '';
 }
 
 describe('root route table', () => {
