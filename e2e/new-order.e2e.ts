@@ -121,11 +121,18 @@ describe('new order on the administrator device', () => {
     const notes = received.map((r) => /Notes: (\S+)\n/.exec(r.toString('latin1'))?.[1]);
     expect(notes.sort()).toEqual(['Première'.replace('è', '\x8a'), 'Seconde']);
 
-    const older = await page.locator('ion-modal.fullscreen').first().elementHandle();
-    await sheets(page).last().locator('.bg-alert').click({ timeout: 10000 });
-    await expect.poll(() => sheets(page).count()).toBe(1);
-    expect(await older!.evaluate((modal) => modal.isConnected)).toBe(true);
-    await sheets(page).last().locator('.bg-alert').click({ timeout: 10000 });
+    // A tap anywhere closes the top-most sheet, and the one under it stays.
+    const sheetIds = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('ion-modal.fullscreen'))
+          .sort((a, b) => Number(getComputedStyle(b).zIndex) - Number(getComputedStyle(a).zIndex))
+          .map((m) => m.id),
+      );
+    const [topMost, under] = await sheetIds();
+    await page.mouse.click(12, 830);
+    await expect.poll(sheetIds).toEqual([under]);
+    expect(topMost).not.toBe(under);
+    await page.mouse.click(12, 830);
     await expect.poll(() => sheets(page).count()).toBe(0);
     await context.close();
   });

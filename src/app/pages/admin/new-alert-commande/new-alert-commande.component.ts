@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** Full-screen notice of a new order; a tap anywhere closes it. It knows nothing of the order. */
@@ -10,9 +10,13 @@ import { ModalController } from '@ionic/angular';
 })
 export class NewAlertCommandeComponent {
   private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  /** Dismisses the top-most sheet: the newest alert when several are stacked. */
+  /**
+   * Dismisses the sheet that was tapped, which covers the others. Sheets created at the same moment
+   * can sit in the page in another order than on screen, so "the last one" is not always the one seen.
+   */
   closeModal(): void {
-    void this.modals.dismiss();
+    void this.modals.dismiss(undefined, undefined, this.host.nativeElement.closest('ion-modal')?.id || undefined);
   }
 }
