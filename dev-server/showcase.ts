@@ -3,43 +3,13 @@ import type { PhotoSlot, Promotion } from '../src/app/models/showcase';
 import { requireAdmin } from './auth';
 import { HttpError, objectBody } from './http';
 import { removeById } from './records';
+import { dropPhoto, keepPhoto } from './photos';
+import { MAX_PHOTO_BYTES } from './picture';
 import { newId, type Store } from './store';
 import { uploadParser } from './uploads';
 
-const IMAGE_TYPES: Record<string, { ext: string; signature: (b: Buffer) => boolean }> = {
-  'image/png': { ext: 'png', signature: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  'image/jpeg': { ext: 'jpg', signature: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  'image/gif': { ext: 'gif', signature: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
-  'image/webp': {
-    ext: 'webp',
-    signature: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-};
-const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const MAX_TITLE = 200;
 const MAX_TEXT = 2000;
-
-/** Keeps a checked picture under a name the server makes and answers its path, "uploads/" and that name. */
-function keepPhoto(store: Store, file: Express.Multer.File | undefined): string {
-  const kind = file && IMAGE_TYPES[file.mimetype];
-  if (!file || !kind) throw new HttpError(400, 'Image attendue (PNG, JPEG, GIF ou WebP)');
-  if (!kind.signature(file.buffer)) throw new HttpError(400, 'Le fichier n’est pas une image');
-  const name = `${newId()}.${kind.ext}`;
-  store.uploads.set(name, { type: file.mimetype, bytes: Buffer.from(file.buffer) });
-  return `uploads/${name}`;
-}
-
-/** Every stored record that may name an uploaded file. */
-function filesInUse(store: Store): Set<unknown> {
-  const records = [...store.galleryPhotos, ...store.mainMenus, ...store.promotions, ...store.notifications, ...store.products];
-  return new Set(records.map((r) => r.imageUrl));
-}
-
-/** Deletes the file stored with a removed record, unless another record still shows it. */
-function dropPhoto(store: Store, imageUrl: unknown): void {
-  if (typeof imageUrl !== 'string' || !imageUrl.startsWith('uploads/')) return;
-  if (!filesInUse(store).has(imageUrl)) store.uploads.delete(imageUrl.slice('uploads/'.length));
-}
 
 /** The record a removal names, by its `_id` only: the body's `imageUrl` is never used as a path. */
 function removeRecord<T extends { _id?: string; imageUrl?: string }>(store: Store, list: T[], req: Request, missing: string): T {

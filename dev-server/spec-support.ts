@@ -63,5 +63,7 @@ export function useServer(reset: { orders?: unknown[] } = {}) {
   }
 
   const url = (path: string) => server.url + path;
-  return { call, signIn, connectSocket, url };
+  /** The server's records, for a state no request can reach (such as two records showing one file). */
+  const store = () => server.store;
+  return { call, signIn, connectSocket, url, store };
 }

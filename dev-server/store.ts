@@ -8,8 +8,9 @@ import type { DeliveryZone, OrderHourSlot, PromoCode } from '../src/app/models/s
 import type { LoyaltyCard } from '../src/app/models/user-account';
 import { hashPassword, publicUser, type StoredAccount } from './accounts';
 import { demoBookings, demoSlotAvailabilities, type StoredBooking } from './bookings';
+import { demoUploads } from './demo-photos';
 import { deliveryOrders } from './delivery-orders';
-import { showcaseDemoPhotos } from './showcase-photos';
+import type { StoredUpload } from './picture';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
@@ -62,12 +63,6 @@ export type StoredProduct = Omit<Product, 'categoryId' | 'combinations'> & { cat
 /** A category as kept: its products are those that name it. */
 export type StoredCategory = Omit<Category, 'products'>;
 
-/** A picture received by an upload, served under "uploads/" and its name. */
-export interface StoredUpload {
-  type: string;
-  bytes: Buffer;
-}
-
 /** Every record of the shop, in memory. */
 export class Store {
   accounts: StoredAccount[] = [];
@@ -87,7 +82,7 @@ export class Store {
   tables: DiningTable[] = [];
   bookings: StoredBooking[] = [];
   slotAvailabilities: SlotAvailability[] = [];
-  /** Uploaded pictures by file name; the demo pictures stay in the fixtures folder. */
+  /** Pictures by file name: the demo ones and those uploaded since. */
   uploads = new Map<string, StoredUpload>();
   galleryPhotos: PhotoSlot[] = [];
   mainMenus: PhotoSlot[] = [];
@@ -118,18 +113,17 @@ export class Store {
     const now = new Date();
     this.bookings = demoBookings(this.company[0], this.company[0]?._id ?? '', now);
     this.slotAvailabilities = demoSlotAvailabilities(now);
-    this.uploads = new Map();
+    this.uploads = new Map(demoUploads());
     this.resetShowcase();
   }
 
-  /** The demo gallery, menu photos, promotions and news, with their pictures among the uploads. */
+  /** The demo gallery, menu photos, promotions and news. */
   private resetShowcase(): void {
     const showcase = structuredClone(showcaseFixture);
     this.galleryPhotos = showcase.galleryPhotos;
     this.mainMenus = showcase.mainMenus;
     this.promotions = showcase.promotions;
     this.notifications = showcase.notifications;
-    for (const [name, photo] of showcaseDemoPhotos()) this.uploads.set(name, photo);
   }
 
   /** Starts from these orders; new tickets count again from 1, skipping theirs. */

@@ -108,4 +108,28 @@ describe('an upload route', () => {
     expect(res.status).toBe(400);
     expect(((await res.json()) as { message: unknown }).message).toEqual(expect.any(String));
   });
+
+  const part = (headers: string, value: string) => `--XX\r\n${headers}\r\n\r\n${value}\r\n`;
+  it.each([
+    ['no boundary', 'multipart/form-data', part('Content-Disposition: form-data; name="position"', '1') + '--XX--\r\n'],
+    [
+      'a NUL byte in a part header',
+      'multipart/form-data; boundary=XX',
+      part('Content-Disposition: form-data; name="po\0sition"', '1') + '--XX--\r\n',
+    ],
+    [
+      'a body cut before its closing boundary',
+      'multipart/form-data; boundary=XX',
+      part('Content-Disposition: form-data; name="position"', '1'),
+    ],
+    ['an empty body', 'multipart/form-data; boundary=XX', ''],
+  ])('answers 400 with a message for a malformed body: %s', async (_case, type, body) => {
+    const res = await fetch(`${base}/galleryPhoto`, {
+      method: 'POST',
+      body,
+      headers: { Authorization: `Bearer ${admin()}`, 'Content-Type': type },
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { message: unknown }).message).toEqual(expect.any(String));
+  });
 });

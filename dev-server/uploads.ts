@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'express';
 import multer from 'multer';
+import { HttpError } from './http';
 import type { RequestLog } from './request-log';
 
 export interface UploadLimits {
@@ -26,8 +27,11 @@ export function uploadParser(limits: Partial<UploadLimits> = {}): RequestHandler
   }).single('file');
   return (req, res, next) =>
     parse(req, res, (error?: unknown) => {
-      if (error) return next(error);
+      // The parser's own errors (a cut body, a bad part header, no boundary) are the client's fault.
+      if (error) return next(isRefusal(error) ? error : new HttpError(400, 'Formulaire multipart invalide'));
       (req.app.locals['requestLog'] as RequestLog | undefined)?.recordForm(req);
       next();
     });
 }
+
+const isRefusal = (error: unknown) => error instanceof HttpError || (error as { name?: unknown }).name === 'MulterError';

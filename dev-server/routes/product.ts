@@ -1,6 +1,8 @@
 import { requireAdmin } from '../auth';
 import { withGroups } from '../catalogue-view';
 import { HttpError, objectBody } from '../http';
+import { dropPhoto, keepPhoto } from '../photos';
+import { MAX_PHOTO_BYTES } from '../picture';
 import { removeById } from '../records';
 import { newId, type Store, type StoredProduct } from '../store';
 import { uploadParser } from '../uploads';
@@ -52,18 +54,22 @@ export const productRoutes: RegisterRoutes = (router, { store }) => {
       if (typeof body['available'] !== 'boolean') throw new HttpError(400, 'Disponibilité invalide');
       fields.available = body['available'];
     }
+    const shown = product.imageUrl;
     Object.assign(product, fields, imageUrl === undefined ? {} : { imageUrl });
+    dropPhoto(store, shown === product.imageUrl ? undefined : shown);
     res.json(withGroups(store, product));
   });
 
   router.delete('/product/:id', requireAdmin, (req, res) => {
-    res.json(removeById(store.products, req.params['id'], 'Produit introuvable'));
+    const removed = removeById(store.products, req.params['id'], 'Produit introuvable');
+    dropPhoto(store, removed.imageUrl);
+    res.json(removed);
   });
 
   router.post('/product/addProductPhoto/:categoryId', requireAdmin, productPhoto, (req, res) => {
     const categoryId = req.params['categoryId'];
     const fields = productFields(store, { ...photoFormFields(req.body), categoryId });
-    res.status(201).json(withGroups(store, addProduct(store, fields, storeUpload(store, req.file))));
+    res.status(201).json(withGroups(store, addProduct(store, fields, keepPhoto(store, req.file))));
   });
 
   router.post('/product/updateProductPhoto/:id', requireAdmin, productPhoto, (req, res) => {
@@ -71,35 +77,15 @@ export const productRoutes: RegisterRoutes = (router, { store }) => {
     const form = photoFormFields(req.body);
     if (form['_id'] !== undefined && form['_id'] !== product._id) throw new HttpError(400, 'Identifiant différent');
     const fields = productFields(store, form, product);
-    Object.assign(product, fields, { imageUrl: storeUpload(store, req.file) });
+    const shown = product.imageUrl;
+    Object.assign(product, fields, { imageUrl: keepPhoto(store, req.file) });
+    dropPhoto(store, shown);
     res.json(withGroups(store, product));
   });
 };
 
-const IMAGE_TYPES: Record<string, { ext: string; signature: (b: Buffer) => boolean }> = {
-  'image/png': { ext: 'png', signature: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  'image/jpeg': { ext: 'jpg', signature: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  'image/gif': { ext: 'gif', signature: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
-  'image/webp': {
-    ext: 'webp',
-    signature: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-};
-export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-
 /** The product photo form: read only once the role is checked, one picture and the seven text parts. */
 const productPhoto = uploadParser({ fileSize: MAX_PHOTO_BYTES, fields: 8, fieldSize: 16 * 1024 });
-
-/** Keeps a checked picture in the store and answers its path: "uploads/" and a name of one segment. */
-function storeUpload(store: Store, file: Express.Multer.File | undefined): string {
-  const kind = file && IMAGE_TYPES[file.mimetype];
-  if (!file || !kind) throw new HttpError(400, 'Image attendue (PNG, JPEG, GIF ou WebP)');
-  if (file.size > MAX_PHOTO_BYTES) throw new HttpError(400, 'Image trop lourde');
-  if (!kind.signature(file.buffer)) throw new HttpError(400, 'Le fichier n’est pas une image');
-  const name = `${newId()}.${kind.ext}`;
-  store.uploads.set(name, { type: file.mimetype, bytes: Buffer.from(file.buffer) });
-  return `uploads/${name}`;
-}
 
 /** A multipart form's text parts as the JSON body would carry them. */
 function photoFormFields(form: unknown): Body {
