@@ -158,4 +158,13 @@ describe('account update', () => {
     expect(status).toBe(expected);
     expect((await readTarget()).phone).toBe(expected === 200 ? '600000000' : before.phone);
   });
+
+  it('never archives the administrator, whose account stays as it was', async () => {
+    const token = await signIn('admin');
+    const admin = (await call('GET', '/auth/profile', { token })).json.user;
+    const { status, json } = await call('PATCH', `/auth/${admin._id}`, { token, body: { archived: true, first_name: 'Parti' } });
+    expect([status, json.message]).toEqual([409, 'Le compte administrateur ne peut pas être supprimé']);
+    expect((await call('GET', '/auth/profile', { token })).json.user).toEqual(admin);
+    expect((await call('PATCH', `/auth/${admin._id}`, { token, body: { archived: false } })).status).toBe(200);
+  });
 });

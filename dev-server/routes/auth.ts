@@ -28,6 +28,7 @@ const PASSWORD_MAX = 200;
 const DUMMY_HASH = hashPassword('no account has this password');
 /** Roles a sign-up may ask for; an administrator is never created over the wire. */
 const SIGN_UP_ROLES = ['client', 'delivery'];
+const ADMIN_KEPT = 'Le compte administrateur ne peut pas être supprimé';
 
 export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
   router.post('/auth/signIn', (req, res) => {
@@ -89,7 +90,7 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
     const index = store.accounts.findIndex((a) => a._id === req.params['id']);
     if (index < 0) throw new HttpError(404, 'Compte introuvable');
     // The shop keeps its administrator: the desk deletes deliverers and customers only.
-    if (store.accounts[index].role === 'admin') throw new HttpError(409, 'Le compte administrateur ne peut pas être supprimé');
+    if (store.accounts[index].role === 'admin') throw new HttpError(409, ADMIN_KEPT);
     const [removed] = store.accounts.splice(index, 1);
     res.json({ _id: removed._id });
   });
@@ -104,6 +105,8 @@ export const authRoutes: RegisterRoutes = (router, { store, auth }) => {
     const account = store.accounts.find((a) => a._id === req.params['id']);
     if (!account) throw new HttpError(404, 'Compte introuvable');
     const changes = accountChanges(objectBody(req));
+    // Archiving is the profile's way of closing an account: the shop's administrator stays, as with DELETE.
+    if (changes.archived === true && account.role === 'admin') throw new HttpError(409, ADMIN_KEPT);
     if (typeof changes.email === 'string' && changes.email !== account.email) assertEmailFree(store, changes.email);
     Object.assign(account, changes);
     res.json(publicUser(account));
