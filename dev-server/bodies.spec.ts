@@ -117,14 +117,14 @@ describe('company bodies', () => {
     ['an unknown field nested 5000 levels deep', withRaw({ statusShop: false }, 'note', nested(5000))],
   ])('refuses a partial update with %s and keeps the record', async (_case, raw) => {
     const admin = await signIn('admin');
-    const [company] = (await call('GET', '/company')).json;
+    const [company] = (await call('GET', '/company', { token: admin })).json;
     expect((await call('PATCH', `/company/${company._id}`, { token: admin, raw })).status).toBe(400);
-    expect((await call('GET', '/company')).json).toEqual([company]);
+    expect((await call('GET', '/company', { token: admin })).json).toEqual([company]);
   });
 
   it('never changes the record’s id nor its payment types', async () => {
     const admin = await signIn('admin');
-    const [company] = (await call('GET', '/company')).json;
+    const [company] = (await call('GET', '/company', { token: admin })).json;
     const body = { statusShop: false, _id: 'x', typePaiments: [] };
     const { status, json } = await call('PATCH', `/company/${company._id}`, { token: admin, body });
     expect(status).toBe(200);
@@ -133,9 +133,9 @@ describe('company bodies', () => {
 
   it('refuses a payment title too long', async () => {
     const admin = await signIn('admin');
-    const [company] = (await call('GET', '/company')).json;
+    const [company] = (await call('GET', '/company', { token: admin })).json;
     const { status } = await call('POST', `/company/add-type-paiment/${company._id}`, { token: admin, body: { title: 'x'.repeat(2001) } });
     expect(status).toBe(400);
-    expect((await call('GET', '/company')).json).toEqual([company]);
+    expect((await call('GET', '/company', { token: admin })).json).toEqual([company]);
   });
 });

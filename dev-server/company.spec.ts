@@ -3,16 +3,16 @@ import { useServer } from './spec-support';
 
 const { call, signIn } = useServer();
 
-async function company() {
-  const { status, json } = await call('GET', '/company');
+async function company(token?: string) {
+  const { status, json } = await call('GET', '/company', { token });
   expect(status).toBe(200);
   expect(json).toHaveLength(1);
   return json[0];
 }
 
 describe('company', () => {
-  it('answers the one demo shop, with printers on loopback', async () => {
-    expect(await company()).toMatchObject({
+  it('answers the administrator the one demo shop, with printers on loopback', async () => {
+    expect(await company(await signIn('admin'))).toMatchObject({
       phone: '612345678',
       statusShop: true,
       freeDelivery: false,
@@ -22,6 +22,18 @@ describe('company', () => {
       typePaiments: [{ title: 'Espèces' }, { title: 'Carte bancaire' }, { title: 'Ticket restaurant' }, { title: 'Ticket restaurant' }],
       adminIdNotif: null,
     });
+  });
+
+  it.each([
+    ['a guest', undefined],
+    ['a client', 'client'],
+    ['a deliverer', 'delivery'],
+  ] as const)('answers %s the shop without its printer addresses or the administrator’s push id', async (_case, who) => {
+    const admin = await signIn('admin');
+    const id = (await company(admin))._id;
+    await call('PATCH', `/company/${id}`, { token: admin, body: { adminIdNotif: 'admin-device' } });
+    const { ipAddressCaisse: _caisse, ipAddressKitchen: _kitchen, adminIdNotif: _push, ...shown } = await company(admin);
+    expect(await company(who && (await signIn(who)))).toEqual(shown);
   });
 
   it.each([
@@ -38,7 +50,7 @@ describe('company', () => {
   });
 
   it('merges the administrator’s keys, never the id or the payment types', async () => {
-    const before = await company();
+    const before = await company(await signIn('admin'));
     const { status, json } = await call('PATCH', `/company/${before._id}`, {
       token: await signIn('admin'),
       body: { _id: 'ffffffffffffffffffffffff', statusShop: false, adminIdNotif: 'device-1', typePaiments: [] },
@@ -46,7 +58,7 @@ describe('company', () => {
     expect(status).toBe(200);
     const expected = { ...before, statusShop: false, adminIdNotif: 'device-1' };
     expect(json).toEqual(expected);
-    expect(await company()).toEqual(expected);
+    expect(await company(await signIn('admin'))).toEqual(expected);
   });
 });
 
@@ -68,18 +80,20 @@ describe('company settings of the administrator', () => {
     ['an unknown key', { role: 'admin' }],
     ['a week with a third shift', { hoursWorking: [{ day: 1, label: 'Lundi', status: true, shifts: [{}, {}, {}] }] }],
   ])('refuses %s and changes nothing', async (_case, body) => {
-    const before = await company();
-    const answer = await call('PATCH', `/company/${id}`, { token: await signIn('admin'), body });
+    const token = await signIn('admin');
+    const before = await company(token);
+    const answer = await call('PATCH', `/company/${id}`, { token, body });
     expect(answer.status).toBe(400);
     expect(answer.json.message).toEqual(expect.any(String));
-    expect(await company()).toEqual(before);
+    expect(await company(token)).toEqual(before);
   });
 
   it('stores a week, a host name and an emptied price as sent', async () => {
     const week = [{ day: 0, label: 'Dimanche', status: false, shifts: [{ startHour: 0, endHour: 0 }] }];
     const body = { hoursWorking: week, ipAddressKitchen: 'cuisine.local', priceDelivery: null };
-    expect((await call('PATCH', `/company/${id}`, { token: await signIn('admin'), body })).status).toBe(200);
-    expect(await company()).toMatchObject(body);
+    const token = await signIn('admin');
+    expect((await call('PATCH', `/company/${id}`, { token, body })).status).toBe(200);
+    expect(await company(token)).toMatchObject(body);
   });
 
   it('keeps payment titles as sent, empty and null too, and removes the first equal entry', async () => {

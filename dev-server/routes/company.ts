@@ -82,6 +82,12 @@ function companyChanges(body: Record<string, unknown>): Partial<CompanyInfo> {
   return changes;
 }
 
+const ADMIN_ONLY_KEYS = ['ipAddressCaisse', 'ipAddressKitchen', 'adminIdNotif'];
+
+function publicCompany(company: CompanyInfo): Partial<CompanyInfo> {
+  return Object.fromEntries(Object.entries(company).filter(([key]) => !ADMIN_ONLY_KEYS.includes(key)));
+}
+
 /** A payment title goes as the administrator's form holds it, empty text and null included. */
 function paymentTitle(body: Record<string, unknown>): string | null {
   const { title } = body;
@@ -91,8 +97,10 @@ function paymentTitle(body: Record<string, unknown>): string | null {
 }
 
 export const companyRoutes: RegisterRoutes = (router, { store }) => {
-  router.get('/company', (_req, res) => {
-    res.json(store.company);
+  // Guests read the shop's page and switches; only the administrator's own devices need the printer
+  // addresses, and the administrator's push id is used by the server alone.
+  router.get('/company', (req, res) => {
+    res.json(req.account?.role === 'admin' ? store.company : store.company.map(publicCompany));
   });
 
   router.get('/company/totalusers', requireAdmin, (_req, res) => {

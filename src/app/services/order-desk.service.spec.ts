@@ -184,6 +184,20 @@ describe('OrderDeskService', () => {
     });
 
     it.each([
+      ['admin', 1, { _id: 'c1', ipAddressCaisse: '127.0.0.2' }],
+      ['client', 0, { _id: 'c1' }],
+    ])('after a sign-in as %s, reads the company record again %i time: the guest’s copy has no printers', (role, reads, kept) => {
+      const desk = start();
+      http.expectOne(COMPANY).flush([{ _id: 'c1' }]);
+      http.expectOne(PROFILE).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+      signIn(role);
+      const again = http.match(COMPANY);
+      expect(again).toHaveLength(reads);
+      again.forEach((r) => r.flush([{ _id: 'c1', ipAddressCaisse: '127.0.0.2' }]));
+      expect(desk.infocompany).toEqual(kept);
+    });
+
+    it.each([
       [1, 1000],
       [2, 2000],
       [6, 32_000],

@@ -44,10 +44,13 @@ export class OrderDeskService {
   start(): void {
     this.getInfoCompany();
     this.listenIfProfileIsAdmin();
-    // The sign-in stores the role before it tells of the new user.
+    // The sign-in stores the token and role before it tells of the new user. The record read before it
+    // was a guest's, which the server gives without the printer addresses: the receipts need them.
     this.subscriptions.add(
       this.authService.currentUser.pipe(skip(1)).subscribe((user) => {
-        if (user !== null && localStorage.getItem(ROLE_KEY) === 'admin') this.listen();
+        if (user === null || localStorage.getItem(ROLE_KEY) !== 'admin') return;
+        this.getInfoCompany();
+        this.listen();
       }),
     );
   }
