@@ -22,7 +22,8 @@ export function deliveryOrders(accounts: StoredAccount[], now: Date): Order[] {
     return {
       ...structuredClone(order),
       ...(account ? { user: publicUser(account) } : {}),
-      subTotal: order.total,
+      // The lines' sum: the total holds the delivery fee on top.
+      subTotal: Math.round((order.total - order.priceDelivery) * 100) / 100,
       dateDelivery: created,
       createdAt: created,
       updatedAt: updated.toISOString(),

@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useServer } from './spec-support';
 
-const { call, signIn, connectSocket } = useServer({ orders: [] });
+const { call, signIn, connectSocket, store } = useServer({ orders: [] });
 
 const order = {
   status: 'PENDING',
@@ -40,7 +40,8 @@ describe('event socket', () => {
     const admin = await connectSocket(adminToken);
     sockets.push(admin);
     const me = (await call('GET', '/auth/profile', { token: adminToken })).json.user;
-    expect((await call('PATCH', `/auth/${me._id}`, { token: adminToken, body: { archived: true } })).status).toBe(200);
+    // No request archives the administrator: the account is archived as another server process would.
+    store().accounts.find((a) => a._id === me._id)!.archived = true;
 
     const outcome = Promise.race([nextEvent(admin, 'disconnect'), nextEvent(admin, 'new-order').then(() => 'heard the order')]);
     expect((await call('POST', '/order', { token: await signIn('client'), body: order })).status).toBe(201);
