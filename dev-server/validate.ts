@@ -6,6 +6,11 @@ import { HttpError } from './http';
  */
 export type Rule = (value: unknown, field: string) => unknown;
 
+/** The longest texts a phone screen shows in full: a record's title, a name, a description. */
+export const TITLE_MAX = 80;
+export const NAME_MAX = 60;
+export const DESCRIPTION_MAX = 1000;
+
 function refuse(field: string, expected: string): never {
   throw new HttpError(400, `Champ invalide : ${field} (${expected})`);
 }

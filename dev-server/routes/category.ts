@@ -3,6 +3,7 @@ import { requireAdmin } from '../auth';
 import { withGroups } from '../catalogue-view';
 import { HttpError, objectBody } from '../http';
 import { newId, type Store, type StoredCategory } from '../store';
+import { TITLE_MAX } from '../validate';
 import type { RegisterRoutes } from './context';
 
 const byPosition = (a: { position?: number }, b: { position?: number }) => (a.position ?? 0) - (b.position ?? 0);
@@ -46,6 +47,7 @@ export const categoryRoutes: RegisterRoutes = (router, { store }) => {
   router.post('/category/', requireAdmin, (req, res) => {
     const { title, position } = objectBody(req);
     if (typeof title !== 'string' || title === '') throw new HttpError(400, 'Titre obligatoire');
+    if (title.length > TITLE_MAX) throw new HttpError(400, `Titre de ${TITLE_MAX} caractères au plus`);
     if (!Number.isInteger(position) || (position as number) < 1) throw new HttpError(400, 'Position invalide');
     const record: StoredCategory = { _id: newId(), title, position: position as number, imageUrl: '' };
     store.categories.push(record);

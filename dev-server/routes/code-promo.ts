@@ -54,17 +54,19 @@ function promoFields(body: Record<string, unknown>, creating: boolean): Partial<
     if (typeof type !== 'string' || !PROMO_TYPES.includes(type)) throw new HttpError(400, 'Type de code invalide');
     fields.type = type as PromoCode['type'];
   }
-  for (const [key, amount] of [
-    ['percentage', percentage],
-    ['value', value],
+  // Either may be the empty text: a code of the other type leaves it so.
+  for (const [key, amount, max, message] of [
+    ['percentage', percentage, 100, 'Pourcentage de 0 à 100'],
+    ['value', value, Infinity, 'Montant positif attendu'],
   ] as const) {
     if (amount === undefined) continue;
+    const number = Number(amount);
     if (
       (typeof amount !== 'string' && typeof amount !== 'number') ||
       String(amount).length > 20 ||
-      (amount !== '' && !Number.isFinite(Number(amount)))
+      (amount !== '' && !(Number.isFinite(number) && number >= 0 && number <= max))
     ) {
-      throw new HttpError(400, 'Montant invalide');
+      throw new HttpError(400, message);
     }
     fields[key] = amount;
   }

@@ -3,6 +3,7 @@ import { requireAdmin } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { removeById } from '../records';
 import { newId, type Store } from '../store';
+import { NAME_MAX } from '../validate';
 import type { RegisterRoutes } from './context';
 
 type Body = Record<string, unknown>;
@@ -85,20 +86,25 @@ const isWhole = (value: unknown, min: number): value is number => typeof value =
 /** The group body: `required` may be left out; the minimum and maximum are not compared. */
 function groupFields(body: Body): Pick<OptionGroup, 'name' | 'multiple' | 'minQuantity' | 'maxQuantity'> & { required?: boolean } {
   const { name, multiple, required, minQuantity, maxQuantity } = body;
-  if (typeof name !== 'string' || name === '') throw new HttpError(400, 'Nom obligatoire');
+  checkName(name);
   if (typeof multiple !== 'boolean') throw new HttpError(400, 'Choix multiple invalide');
   if (required !== undefined && typeof required !== 'boolean') throw new HttpError(400, 'Obligatoire invalide');
   if (!isWhole(minQuantity, 1) || !isWhole(maxQuantity, 1)) throw new HttpError(400, 'Quantités invalides');
   return { name, multiple, ...(required === undefined ? {} : { required }), minQuantity, maxQuantity };
 }
 
-/** A price as typed ("2,5", "2.5 €", "") or as stored, as a number; the empty text is 0. */
+function checkName(name: unknown): asserts name is string {
+  if (typeof name !== 'string' || name === '') throw new HttpError(400, 'Nom obligatoire');
+  if (name.length > NAME_MAX) throw new HttpError(400, `Nom de ${NAME_MAX} caractères au plus`);
+}
+
+/** A price as typed ("2,5", "2.5 €", "") or as stored, as a number; the empty text is 0. A price is never below 0. */
 export function priceNumber(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value;
   if (typeof value !== 'string') throw new HttpError(400, 'Prix invalide');
   const text = value.replace(/€/g, '').trim().replace(',', '.');
   if (text === '') return 0;
-  if (!/^-?\d+(\.\d+)?$/.test(text)) throw new HttpError(400, 'Prix invalide');
+  if (!/^\d+(\.\d+)?$/.test(text)) throw new HttpError(400, 'Prix invalide');
   return Number(text);
 }
 
@@ -106,7 +112,7 @@ type ChoiceFields = Partial<Omit<OptionChoice, '_id'>> & Pick<OptionChoice, 'nam
 
 function choiceFields(body: Body): ChoiceFields {
   const { name, tax, price, inStock, available, preselected, position } = body;
-  if (typeof name !== 'string' || name === '') throw new HttpError(400, 'Nom obligatoire');
+  checkName(name);
   if (tax !== undefined && typeof tax !== 'string' && typeof tax !== 'number') throw new HttpError(400, 'Taxe invalide');
   for (const flag of [inStock, available, preselected]) {
     if (flag !== undefined && typeof flag !== 'boolean') throw new HttpError(400, 'Valeur invalide');

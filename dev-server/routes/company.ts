@@ -3,9 +3,9 @@ import type { CompanyInfo } from '../../src/app/models/company-info';
 import { requireAdmin } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { companyById } from '../records';
+import { DESCRIPTION_MAX, NAME_MAX, TITLE_MAX } from '../validate';
 import type { RegisterRoutes } from './context';
 
-const TEXT_MAX = 2000;
 const BOOLEAN_KEYS = [
   'statusShop',
   'statusPlace',
@@ -40,7 +40,7 @@ const TEXT_KEYS = [
 ];
 const SCHEDULE_KEYS = ['hoursBooking', 'hoursWorking'];
 
-const isText = (v: unknown) => typeof v === 'string' && v.length <= TEXT_MAX;
+const isText = (v: unknown, max = DESCRIPTION_MAX) => typeof v === 'string' && v.length <= max;
 const isHour = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 23;
 function isSchedule(week: unknown): boolean {
   if (!Array.isArray(week) || week.length > 7) return false;
@@ -48,7 +48,7 @@ function isSchedule(week: unknown): boolean {
     const { day: n, label, status, shifts } = (day ?? {}) as Record<string, unknown>;
     return (
       Number.isInteger(n) &&
-      isText(label) &&
+      isText(label, NAME_MAX) &&
       typeof status === 'boolean' &&
       Array.isArray(shifts) &&
       shifts.length <= 2 &&
@@ -72,7 +72,7 @@ function companyChanges(body: Record<string, unknown>): Partial<CompanyInfo> {
         : SCHEDULE_KEYS.includes(key)
           ? isSchedule(value)
           : key === 'priceDelivery'
-            ? value === null || (typeof value === 'number' && Number.isFinite(value))
+            ? value === null || (typeof value === 'number' && Number.isFinite(value) && value >= 0)
             : key === 'adminIdNotif'
               ? value === null || isText(value)
               : false;
@@ -92,7 +92,7 @@ function publicCompany(company: CompanyInfo): Partial<CompanyInfo> {
 function paymentTitle(body: Record<string, unknown>): string | null {
   const { title } = body;
   if (title === null || title === undefined) return null;
-  if (!isText(title)) throw new HttpError(400, 'Titre invalide');
+  if (!isText(title, TITLE_MAX)) throw new HttpError(400, `Titre de ${TITLE_MAX} caractères au plus`);
   return title as string;
 }
 

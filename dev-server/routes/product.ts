@@ -6,6 +6,7 @@ import { MAX_PHOTO_BYTES } from '../picture';
 import { removeById } from '../records';
 import { newId, type Store, type StoredProduct } from '../store';
 import { uploadParser } from '../uploads';
+import { DESCRIPTION_MAX, TITLE_MAX } from '../validate';
 import type { RegisterRoutes } from './context';
 
 type Body = Record<string, unknown>;
@@ -142,10 +143,11 @@ function productFields(store: Store, body: Body, stored?: StoredProduct): Partia
   const fields: Partial<StoredProduct> = {};
   if (title !== undefined || !stored) {
     if (typeof title !== 'string' || title === '') throw new HttpError(400, 'Titre obligatoire');
+    if (title.length > TITLE_MAX) throw new HttpError(400, `Titre de ${TITLE_MAX} caractères au plus`);
     fields.title = title;
   }
   if (price !== undefined || !stored) {
-    if (!isNumber(price)) throw new HttpError(400, 'Prix invalide');
+    if (!isNumber(price) || price < 0) throw new HttpError(400, 'Prix invalide');
     fields.price = price;
   }
   if (categoryId !== undefined || !stored) {
@@ -154,7 +156,9 @@ function productFields(store: Store, body: Body, stored?: StoredProduct): Partia
     fields.categoryId = categoryId;
   }
   if (description !== undefined) {
-    if (typeof description !== 'string') throw new HttpError(400, 'Description invalide');
+    if (typeof description !== 'string' || description.length > DESCRIPTION_MAX) {
+      throw new HttpError(400, `Description de ${DESCRIPTION_MAX} caractères au plus`);
+    }
     fields.description = description;
   }
   if (quantity !== undefined) {

@@ -3,6 +3,7 @@ import { requireAdmin } from '../auth';
 import { HttpError, objectBody } from '../http';
 import { removeById } from '../records';
 import { newId } from '../store';
+import { NAME_MAX } from '../validate';
 import type { RegisterRoutes } from './context';
 
 const ZONE_TYPES = ['deliveryCost', 'deliveryFree'];
@@ -16,7 +17,8 @@ export const zoneRoutes: RegisterRoutes = (router, { store }) => {
   router.post('/zone', requireAdmin, (req, res) => {
     const { price, zone, codePostal, type } = objectBody(req);
     if (typeof price !== 'number' || !(price >= 0) || price > 1e6) throw new HttpError(400, 'Prix invalide');
-    if (typeof zone !== 'string' || zone === '' || zone.length > 100) throw new HttpError(400, 'Zone obligatoire');
+    if (typeof zone !== 'string' || zone === '') throw new HttpError(400, 'Zone obligatoire');
+    if (zone.length > NAME_MAX) throw new HttpError(400, `Nom de zone de ${NAME_MAX} caractères au plus`);
     if (
       !Array.isArray(codePostal) ||
       codePostal.length === 0 ||
