@@ -34,4 +34,4 @@ export function uploadParser(limits: Partial<UploadLimits> = {}): RequestHandler
     });
 }
 
-const isRefusal = (error: unknown) => error instanceof HttpError || (error as { name?: unknown }).name === 'MulterError';
+const isRefusal = (error: unknown) => error instanceof HttpError || (error as { name?: unknown } | null)?.name === 'MulterError';
