@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Booking, BookingDay } from '@app/models/booking';
 import { UserAccount } from '@app/models/user-account';
-import { formatDate, getHoursMinues } from '@app/pages/client/booking/booking.rules';
+import { formatDate, getHoursMinues } from '@app/shared/booking-time';
 import { AdminService } from '@app/services/admin.service';
 import { PermissionService } from '@app/services/permission.service';
 import { FilterBookingComponent } from './filter-booking/filter-booking.component';
