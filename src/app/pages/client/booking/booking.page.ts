@@ -31,11 +31,11 @@ export class BookingPage {
   private readonly guard = new TapGuard();
 
   readonly nameApp = shopSettings.nameApp;
-  readonly formatDate = formatDate;
-  readonly getHoursMinues = getHoursMinues;
   user: UserAccount = {};
   displayLogin = false;
   listBookingByUser: Booking[] = [];
+  /** Each listed booking with its date line, worked out once per answer. */
+  rows: { booking: Booking; when: string }[] = [];
   infoshop?: CompanyInfo;
 
   ionViewWillEnter(): void {
@@ -68,7 +68,13 @@ export class BookingPage {
   getListBookingByUser(): void {
     if (!this.user._id) return;
     this.client.getListBookingByUser(this.user._id).subscribe({
-      next: (answer) => (this.listBookingByUser = Array.isArray(answer) ? answer : []),
+      next: (answer) => {
+        this.listBookingByUser = Array.isArray(answer) ? answer : [];
+        this.rows = this.listBookingByUser.map((booking) => ({
+          booking,
+          when: `${formatDate(booking.date)}, ${getHoursMinues(booking.start_time ?? 0)}`,
+        }));
+      },
       error: (error) => console.error('Booking list read failed', error?.status),
     });
   }
