@@ -20,7 +20,7 @@ import {
 } from './list-booking.rules';
 
 /** Rows drawn at first and added each time the end of the list nears: a busy day stays quick to open. */
-export const ROWS_PER_PAGE = 20;
+export const ROWS_PER_PAGE = 12;
 
 /** The administrator's table bookings, one day at a time: call, confirm with a table, or refuse. */
 @Component({
