@@ -255,6 +255,11 @@ describe('booking screens on a phone', () => {
       .click();
     await expect.poll(() => list.locator('ion-item.booking ion-button.confirm').count()).toBeGreaterThan(0);
     expect(await smallTargets(list)).toEqual([]);
+    // A day that holds bookings carries its "*" right after its number.
+    const numbers = await list.locator('button.day .number').allInnerTexts();
+    expect(numbers.map((n, i) => (days[i].bookings.length > 0 ? n.endsWith('*') && !n.includes(' ') : /^\d{2}$/.test(n)))).toEqual(
+      numbers.map(() => true),
+    );
 
     await page.locator('ion-tab-bar').getByText('Tables', { exact: true }).click();
     const tables = page.locator('app-tables');

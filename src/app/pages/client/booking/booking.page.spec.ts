@@ -135,6 +135,16 @@ describe('BookingPage', () => {
     list().flush([confirmed]);
   });
 
+  it('sends one cancel for a double tap on "Oui"', async () => {
+    const { fixture, page } = create();
+    show(fixture);
+    await page.cancelBooking(waiting);
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne(`${environment.url}/booking/removeBooking/`).flush({});
+    list().flush([confirmed]);
+  });
+
   it('opens the booking sheet for the signed-in client and reads the list when it closes', async () => {
     const { fixture, page } = create();
     show(fixture);

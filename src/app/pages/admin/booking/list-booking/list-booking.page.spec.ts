@@ -169,4 +169,15 @@ describe('ListBookingPage', () => {
     await fixture.whenStable();
     load().flush(days());
   });
+
+  it('sends one refusal for a double tap on "Oui"', async () => {
+    const { page } = create();
+    page.ionViewWillEnter();
+    load().flush(days());
+    await page.removeBooking(waiting);
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne(`${environment.url}/booking/removeBooking/`).flush({});
+    load().flush(days());
+  });
 });
