@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { dayAfter, shopDay, shopMidnight, weekdayOf } from './shop-day';
+import type { CompanyInfo } from '../src/app/models/company-info';
+import { bookingRefusal, hoursAhead } from './bookings';
+import { dayAfter, shopDay, shopInstant, shopMidnight, weekdayOf } from './shop-day';
 import { useServer } from './spec-support';
 
 const { call, signIn } = useServer();
@@ -18,9 +20,11 @@ interface Day {
   bookings: { _id: string; start_time: number; status?: boolean; table?: string; user: { _id: string; first_name: string } }[];
 }
 
-function nextOpenDay(): string {
-  for (let day = dayAfter(shopDay(new Date()), 1); ; day = dayAfter(day, 1)) if (!CLOSED_WEEKDAYS.includes(weekdayOf(day))) return day;
+function nextDay(closed: boolean): string {
+  for (let day = dayAfter(shopDay(new Date()), 1); ; day = dayAfter(day, 1))
+    if (CLOSED_WEEKDAYS.includes(weekdayOf(day)) === closed) return day;
 }
+const nextOpenDay = () => nextDay(false);
 
 const request = (over: Record<string, unknown> = {}) => ({
   user: { _id: EMMA },
@@ -39,8 +43,10 @@ describe('booking days offered to a client', () => {
     const days = (await call('GET', slots(), { token: await signIn('client') })).json;
     const today = shopDay(new Date());
     expect(days.map((d: { date: string }) => d.date)).toEqual(Array.from({ length: 7 }, (_, i) => shopMidnight(dayAfter(today, i))));
-    for (const [i, day] of days.entries()) {
-      const weekday = weekdayOf(dayAfter(today, i));
+    const [first, ...later] = days;
+    for (const t of first.timeslots) expect(Date.parse(shopInstant(today, t.time / 7200))).toBeGreaterThan(Date.now());
+    for (const [i, day] of later.entries()) {
+      const weekday = weekdayOf(dayAfter(today, i + 1));
       const hours = day.timeslots.map((t: { time: number }) => t.time / 7200);
       if (CLOSED_WEEKDAYS.includes(weekday)) expect([day.status, hours]).toEqual([false, []]);
       else if (weekday <= 2) expect([day.status, hours]).toEqual([true, [9, 10, 11, 12, 13, 14, 15, 16, 17]]);
@@ -55,10 +61,40 @@ describe('booking days offered to a client', () => {
     const days = (await call('GET', slots(), { token: await signIn('client') })).json;
     const today = shopDay(new Date());
     for (const [i, day] of days.entries()) {
+      if (i === 0) continue;
       expect(day.timeslots.map((t: { time: number }) => t.time / 7200)).toEqual(
         weekdayOf(dayAfter(today, i)) === 3 ? [10, 11, 14] : [10, 11],
       );
     }
+  });
+
+  describe('the hours still ahead, by the shop’s clock', () => {
+    // Monday 2030-03-04 opens 10 to 12 and 14 to 15; Sunday 2030-03-03 is closed.
+    const week = Array.from({ length: 7 }, (_, day) => ({ day, label: '', status: day !== 0, shifts: [{ startHour: 10, endHour: 12 }] }));
+    week[1].shifts.push({ startHour: 14, endHour: 15 });
+    const company = { hoursBooking: week } as CompanyInfo;
+    const at = (day: string, hour: number, minute = 0) => new Date(Date.parse(shopInstant(day, hour)) + minute * 60000);
+
+    it.each([
+      ['the day before', at('2030-03-03', 20), [10, 11, 14]],
+      ['the morning itself', at('2030-03-04', 9, 59), [10, 11, 14]],
+      ['10:00 sharp', at('2030-03-04', 10), [11, 14]],
+      ['10:30', at('2030-03-04', 10, 30), [11, 14]],
+      ['after the last hour', at('2030-03-04', 15), []],
+      ['the day after', at('2030-03-05', 8), []],
+    ])('offers on Monday, seen %s: %j', (_case, now, hours) => {
+      expect(hoursAhead(company, '2030-03-04', now)).toEqual(hours);
+    });
+
+    it.each([
+      ['an hour ahead', '2030-03-04', 14, at('2030-03-04', 10, 30), undefined],
+      ['a closed day', '2030-03-03', 10, at('2030-03-01', 10), 'Ce jour est fermé aux réservations'],
+      ['an hour outside the day', '2030-03-04', 13, at('2030-03-01', 10), 'Cette heure est hors des heures de réservation'],
+      ['an hour begun', '2030-03-04', 10, at('2030-03-04', 10, 30), 'Cette heure est déjà passée'],
+      ['a past day', '2030-03-04', 14, at('2030-03-05', 8), 'Cette heure est déjà passée'],
+    ])('%s: %s', (_case, day, hour, now, refusal) => {
+      expect(bookingRefusal(company, day, hour, now)).toBe(refusal);
+    });
   });
 
   it.each([
@@ -100,6 +136,9 @@ describe('client bookings', () => {
     ['a party as a number', { guests: 2 }],
     ['a note that is no text', { notes: 5 }],
     ['a note too long', { notes: 'x'.repeat(501) }],
+    ['a closed day', { date: `${nextDay(true)}T00:00:00.000Z` }],
+    ['an hour outside the day’s hours', { start_time: 21 * 7200 }],
+    ['a past day', { date: `${dayAfter(shopDay(new Date()), -1)}T00:00:00.000Z` }],
   ])('refuses a booking with %s, storing nothing', async (_case, over) => {
     const token = await signIn('client');
     const before = (await call('GET', `/booking/user/${CLAIRE}`, { token })).json;
@@ -165,6 +204,19 @@ describe('the administrator’s bookings', () => {
     expect((await call('PUT', '/booking/nope', { token: admin, body: { status: true, table: TABLE_FREE } })).status).toBe(404);
   });
 
+  it('gives a table held at one hour to a booking at another hour of the same day', async () => {
+    const admin = await signIn('admin');
+    const days = (await call('GET', '/booking', { token: admin })).json as Day[];
+    const held = days.flatMap((d) => d.bookings).find((b) => b.table === TABLE_HELD)!;
+    const other = await call('POST', '/booking', {
+      token: await signIn('client'),
+      body: request({ date: days.find((d) => d.bookings.includes(held))!.date, start_time: held.start_time + 2 * 7200 }),
+    });
+    expect(other.status).toBe(201);
+    const given = await call('PUT', `/booking/${other.json._id}`, { token: admin, body: { status: true, table: TABLE_HELD } });
+    expect([given.status, given.json.table]).toEqual([200, TABLE_HELD]);
+  });
+
   it('refuses any booking', async () => {
     const admin = await signIn('admin');
     const all = () => call('GET', '/booking', { token: admin }).then((a) => (a.json as Day[]).flatMap((d) => d.bookings.map((b) => b._id)));
@@ -200,6 +252,17 @@ describe('tables', () => {
     expect((await call('GET', '/table', { token })).json).toEqual(tables);
   });
 
+  it('keeps a table that a confirmed booking holds until that booking is gone', async () => {
+    const token = await signIn('admin');
+    const refused = await call('DELETE', `/table/${TABLE_HELD}`, { token });
+    expect([refused.status, typeof refused.json.message]).toEqual([409, 'string']);
+    expect((await call('GET', '/table', { token })).json.map((t: { _id: string }) => t._id)).toContain(TABLE_HELD);
+    const days = (await call('GET', '/booking', { token })).json as Day[];
+    const holder = days.flatMap((d) => d.bookings).find((b) => b.table === TABLE_HELD)!;
+    await call('POST', '/booking/removeBooking/', { token, body: { _id: holder._id } });
+    expect((await call('DELETE', `/table/${TABLE_HELD}`, { token })).status).toBe(200);
+  });
+
   it('places a table in a free cell only, and takes it off keeping its cell number', async () => {
     const token = await signIn('admin');
     const put = (body: unknown) => call('PUT', `/table/${TABLE_FREE}`, { token, body });
@@ -216,6 +279,9 @@ describe('tables', () => {
     ['POST', '/table/', { name: 'patio' }],
     ['POST', '/table/', { name: 'x'.repeat(61), nbrPersonne: 2 }],
     ['POST', '/table/', { name: 'patio', nbrPersonne: '2' }],
+    ['POST', '/table/', { name: 'patio', nbrPersonne: 0 }],
+    ['POST', '/table/', { name: 'patio', nbrPersonne: -2 }],
+    ['PUT', `/table/${TABLE_FREE}`, { nbrPersonne: 0.5 }],
     ['PUT', `/table/${TABLE_FREE}`, { order: 20, hasOrder: true }],
     ['PUT', `/table/${TABLE_FREE}`, { order: -1, hasOrder: true }],
     ['PUT', `/table/${TABLE_FREE}`, { hasOrder: true }],

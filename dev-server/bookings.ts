@@ -38,18 +38,37 @@ function dayHours(company: CompanyInfo, day: string): number[] {
   return [...hours].sort((a, b) => a - b);
 }
 
-/** The next 7 shop days from `now`'s, each at the shop's midnight, with the hours of the stored booking week. */
+/** The day's hours that have not begun at `now`: an hour of today already under way is past. */
+export function hoursAhead(company: CompanyInfo, day: string, now: Date): number[] {
+  return dayHours(company, day).filter((h) => Date.parse(shopInstant(day, h)) > now.getTime());
+}
+
+/** Why a booking of hour `hour` on shop day `day` cannot be taken at `now`, or undefined when it can. */
+export function bookingRefusal(company: CompanyInfo, day: string, hour: number, now: Date): string | undefined {
+  if (isClosedDay(company, day)) return 'Ce jour est fermé aux réservations';
+  if (!dayHours(company, day).includes(hour)) return 'Cette heure est hors des heures de réservation';
+  if (!hoursAhead(company, day, now).includes(hour)) return 'Cette heure est déjà passée';
+  return undefined;
+}
+
+/** The next 7 shop days from `now`'s, each at the shop's midnight, with the hours of the stored booking week still ahead. */
 export function slotDays(company: CompanyInfo, now: Date): SlotDay[] {
   const today = shopDay(now);
   return Array.from({ length: 7 }, (_, i) => {
     const day = dayAfter(today, i);
-    const hours = dayHours(company, day);
+    const hours = hoursAhead(company, day, now);
     return { date: shopMidnight(day), status: hours.length > 0, timeslots: hours.map((h) => ({ time: h * SLOT_UNIT })) };
   });
 }
 
 /** The calendar day a stored booking is for. */
 export const bookingDay = (booking: StoredBooking): string => booking.date.slice(0, 10);
+
+/** A confirmed booking from the shop's today on that was given this table. */
+export function holdsTable(bookings: StoredBooking[], tableId: string, now: Date): boolean {
+  const today = shopDay(now);
+  return bookings.some((b) => !!b.status && b.table === tableId && bookingDay(b) >= today);
+}
 
 export function populated(booking: StoredBooking, accounts: StoredAccount[]): Booking {
   const account = accounts.find((a) => a._id === booking.user);

@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { goTo, openApp } from './support/app';
 import { launchChromium } from './support/chromium';
 import { STAND_IN_URL } from './support/env';
 import { DEMO, standIn } from './support/stand-in';
+import { smallTargets } from './support/targets';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -182,5 +183,90 @@ describe('table booking', () => {
     expect(await status('POST', '/booking/removeBooking/', token, { _id: emmas._id, role: 'admin', booking: emmas })).toBe(403);
     expect((await stored()).bookings.some((b) => b._id === emmas._id)).toBe(true);
     expect(await status('GET', '/booking', token)).toBe(403);
+  });
+});
+
+describe('booking screens on a phone', () => {
+  async function adminBookings(): Promise<{ page: Page; logs: string[]; errors: string[]; list: Locator }> {
+    const token = await standIn.signIn(DEMO.admin.email, DEMO.admin.password);
+    const { page, context, logs } = await openApp(browser, '/', { role: 'admin', token });
+    contexts.push(context);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.waitForURL('**/admin-home/home/acceuil');
+    await page.evaluate(() => {
+      history.pushState(null, '', '/admin-tabs-booking');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await page.waitForURL('**/admin-tabs-booking/booking/list');
+    const list = page.locator('app-list-booking');
+    await expect.poll(() => list.locator('button.day').count()).toBeGreaterThan(0);
+    return { page, logs, errors, list };
+  }
+
+  it('confirms a booking once for double taps on the confirm control, "Enregistrer" and "Oui"', async () => {
+    const { page, logs, errors, list } = await adminBookings();
+    const token = await standIn.signIn(DEMO.admin.email, DEMO.admin.password);
+    const days = await standIn.get<{ date: string; bookings: StoredBooking[] }[]>('/booking', token);
+    const index = days.findIndex((d) => d.bookings.some((b) => b.notes === 'Anniversaire'));
+    const booking = days[index].bookings.find((b) => b.notes === 'Anniversaire')!;
+    await list.locator('button.day').nth(index).click();
+    await standIn.clearRequests();
+
+    await list.locator('ion-item.booking', { hasText: 'Anniversaire' }).locator('ion-button.confirm').dblclick();
+    const choice = page.locator('ion-modal app-filter-booking');
+    await choice.locator('ion-chip', { hasText: 'terrasse' }).click();
+    await choice.locator('ion-button.save').dblclick();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    await alertButton(page, 'Oui').dblclick();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await expect
+      .poll(async () => (await stored()).bookings.find((b) => b._id === booking._id))
+      .toMatchObject({ status: true, table: TERRASSE });
+
+    const writes = (await standIn.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
+    expect(writes).toEqual([`/booking/${booking._id}`, `/table/${TERRASSE}`]);
+    expect([...errors, ...logs.filter((l) => /overlay does not exist|ERROR/i.test(l))]).toEqual([]);
+    expect(await page.locator('ion-modal').count()).toBe(0);
+  });
+
+  it.each([
+    ['answers 503', (route: Route) => route.fulfill({ status: 503, json: { message: 'Maintenance' } })],
+    ['gets no answer', (route: Route) => route.abort('connectionrefused')],
+  ])('shows a signed-in client the bookings block when the profile read %s, and says the server cannot be reached', async (_case, fail) => {
+    const { page } = await openAs(DEMO.client, 'client', '**/client/home');
+    await page.route(`${STAND_IN_URL}/auth/profile`, fail);
+    await goTo(page, '/client/booking');
+    const screen = page.locator('app-booking');
+    await expect
+      .poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message))
+      .toBe('Le serveur ne peut pas être joint. Réessayez dans un instant.');
+    expect(await screen.locator('.heading').innerText()).toBe('Liste réservations');
+    expect(await screen.locator('.signed-out').count()).toBe(0);
+  });
+
+  it('gives every control of the booking list and the tables a hit area of 44 × 44 px', async () => {
+    const { page, list } = await adminBookings();
+    const token = await standIn.signIn(DEMO.admin.email, DEMO.admin.password);
+    const days = await standIn.get<{ bookings: StoredBooking[] }[]>('/booking', token);
+    await list
+      .locator('button.day')
+      .nth(days.findIndex((d) => d.bookings.some((b) => !b.status)))
+      .click();
+    await expect.poll(() => list.locator('ion-item.booking ion-button.confirm').count()).toBeGreaterThan(0);
+    expect(await smallTargets(list)).toEqual([]);
+    // A day that holds bookings carries its "*" right after its number.
+    const numbers = await list.locator('button.day .number').allInnerTexts();
+    expect(numbers.map((n, i) => (days[i].bookings.length > 0 ? n.endsWith('*') && !n.includes(' ') : /^\d{2}$/.test(n)))).toEqual(
+      numbers.map(() => true),
+    );
+
+    await page.locator('ion-tab-bar').getByText('Tables', { exact: true }).click();
+    const tables = page.locator('app-tables');
+    await expect.poll(() => tables.locator('ion-card.table').count()).toBe(5);
+    expect(await smallTargets(tables)).toEqual([]);
+    await tables.locator('ion-segment-button', { hasText: 'Position' }).click();
+    await expect.poll(() => tables.locator('.plan .cell').count()).toBe(20);
+    expect(await smallTargets(tables, ['.cell'])).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { requireAdmin, requireUser } from '../auth';
-import { SLOT_UNIT, bookingDays, populated, type StoredBooking } from '../bookings';
+import { SLOT_UNIT, bookingDay, bookingDays, bookingRefusal, populated, type StoredBooking } from '../bookings';
 import { HttpError, objectBody } from '../http';
 import { companyById } from '../records';
 import { newId } from '../store';
@@ -25,7 +25,8 @@ export const bookingRoutes: RegisterRoutes = (router, { store }) => {
   router.post('/booking', requireUser, (req, res) => {
     const body = objectBody(req);
     const booking: StoredBooking = { _id: newId(), user: req.account!._id, ...bookingFields(body) };
-    companyById(store, booking.restaurant);
+    const refusal = bookingRefusal(companyById(store, booking.restaurant), bookingDay(booking), booking.start_time / SLOT_UNIT, new Date());
+    if (refusal) throw new HttpError(400, refusal);
     store.bookings.push(booking);
     res.status(201).json(answer(booking));
   });

@@ -1,5 +1,6 @@
 import type { DiningTable } from '../../src/app/models/booking';
 import { requireAdmin } from '../auth';
+import { holdsTable } from '../bookings';
 import { HttpError, objectBody } from '../http';
 import { removeById } from '../records';
 import { newId } from '../store';
@@ -8,6 +9,7 @@ import type { RegisterRoutes } from './context';
 /** The floor plan's cells are numbered 0 to 19. */
 const PLAN_CELLS = 20;
 const NAME_MAX = 60;
+const SEATS_MAX = 1000;
 
 /** The restaurant's tables and their place on the floor plan: the administrator's alone. */
 export const tableRoutes: RegisterRoutes = (router, { store }) => {
@@ -39,6 +41,8 @@ export const tableRoutes: RegisterRoutes = (router, { store }) => {
   });
 
   router.delete('/table/:id', requireAdmin, (req, res) => {
+    if (holdsTable(store.bookings, String(req.params['id']), new Date()))
+      throw new HttpError(409, 'Cette table est donnée à une réservation confirmée');
     res.json(removeById(store.tables, req.params['id'], 'Table introuvable'));
   });
 };
@@ -52,7 +56,7 @@ function tableFields(body: Record<string, unknown>): Partial<DiningTable> {
     fields.name = name;
   }
   if (nbrPersonne !== undefined) {
-    if (typeof nbrPersonne !== 'number' || !Number.isFinite(nbrPersonne) || Math.abs(nbrPersonne) > 1000) {
+    if (typeof nbrPersonne !== 'number' || !Number.isFinite(nbrPersonne) || nbrPersonne < 1 || nbrPersonne > SEATS_MAX) {
       throw new HttpError(400, 'Nombre de personnes invalide');
     }
     fields.nbrPersonne = nbrPersonne;

@@ -10,6 +10,7 @@ import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { AddBookingComponent } from './add-booking/add-booking.component';
 import { BookingPageModule } from './booking.module';
 import { BookingPage } from './booking.page';
+import { UNREACHABLE } from './booking.rules';
 
 const me = { _id: 'u1', first_name: 'Claire' };
 const waiting: Booking = { _id: 'b1', date: '2024-03-05T10:00:00.000Z', start_time: 9 * 7200, guests: '1', notes: '' };
@@ -70,6 +71,41 @@ describe('BookingPage', () => {
     expect(recorded.navigations).toEqual([['forward', '/login']]);
   });
 
+  it('shows the list again when a later profile read succeeds', () => {
+    const { fixture, page, host } = create();
+    page.ionViewWillEnter();
+    http.expectOne(`${environment.url}/auth/profile`).flush({}, { status: 401, statusText: 'Unauthorized' });
+    http.expectOne(`${environment.url}/company`).flush([]);
+    fixture.detectChanges();
+    expect(host.querySelector('.signed-out')).not.toBeNull();
+    show(fixture);
+    expect(host.querySelector('.signed-out')).toBeNull();
+    expect(host.querySelectorAll('.booking').length).toBe(2);
+  });
+
+  it.each([
+    ['no answer', 0],
+    ['a server fault', 503],
+  ])('keeps a signed-in client’s list when the profile read gets %s, and says the server cannot be reached', (_case, status) => {
+    const { fixture, page, host } = create();
+    show(fixture);
+    page.ionViewWillEnter();
+    http.expectOne(`${environment.url}/company`).flush([{ _id: 'shop' }]);
+    http.expectOne(`${environment.url}/auth/profile`).flush(null, { status, statusText: 'Failed' });
+    fixture.detectChanges();
+    expect(host.querySelector('.signed-out')).toBeNull();
+    expect(host.querySelectorAll('.booking').length).toBe(2);
+    expect(recorded.toasts.map((t) => [t.message, t.position])).toEqual([[UNREACHABLE, 'bottom']]);
+  });
+
+  it('opens one sheet for a double tap on the add button', async () => {
+    const { fixture, page } = create();
+    show(fixture);
+    await Promise.all([page.addBooking(), page.addBooking()]);
+    expect(recorded.modals.length).toBe(1);
+    list().flush([waiting]);
+  });
+
   it('lists each booking with its state, day, hour, party and note', () => {
     const { fixture, host } = create();
     show(fixture);
@@ -96,6 +132,16 @@ describe('BookingPage', () => {
     const removal = http.expectOne(`${environment.url}/booking/removeBooking/`);
     expect(removal.request.body).toEqual({ adminIdNotif: 'adm', currentUser: me, booking: waiting, role: 'client', _id: 'b1' });
     removal.flush({});
+    list().flush([confirmed]);
+  });
+
+  it('sends one cancel for a double tap on "Oui"', async () => {
+    const { fixture, page } = create();
+    show(fixture);
+    await page.cancelBooking(waiting);
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne(`${environment.url}/booking/removeBooking/`).flush({});
     list().flush([confirmed]);
   });
 

@@ -6,9 +6,12 @@ import { UserAccount } from '@app/models/user-account';
 import { AdminService } from '@app/services/admin.service';
 import { AuthService } from '@app/services/auth.service';
 import { ClientService } from '@app/services/client.service';
+import { UiComponentService } from '@app/services/ui-component.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { shopSettings } from '@env/shop-settings';
 import { AddBookingComponent } from './add-booking/add-booking.component';
-import { cancelBody, formatDate, getHoursMinues } from './booking.rules';
+import { formatDate, getHoursMinues } from '@app/shared/booking-time';
+import { cancelBody, profileFailure } from './booking.rules';
 
 /** The signed-in client's table bookings: their state, the cancel of a waiting one, and new requests. */
 @Component({
@@ -24,13 +27,15 @@ export class BookingPage {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly ui = inject(UiComponentService);
+  private readonly guard = new TapGuard();
 
   readonly nameApp = shopSettings.nameApp;
-  readonly formatDate = formatDate;
-  readonly getHoursMinues = getHoursMinues;
   user: UserAccount = {};
   displayLogin = false;
   listBookingByUser: Booking[] = [];
+  /** Each listed booking with its date line, worked out once per answer. */
+  rows: { booking: Booking; when: string }[] = [];
   infoshop?: CompanyInfo;
 
   ionViewWillEnter(): void {
@@ -45,7 +50,11 @@ export class BookingPage {
         this.displayLogin = false;
         this.getListBookingByUser();
       },
-      error: () => (this.displayLogin = true),
+      error: (failure) => {
+        const meaning = profileFailure(failure);
+        if (meaning.signedOut) this.displayLogin = true;
+        else void this.ui.presentToast(meaning.notice, 'bottom', 3000);
+      },
     });
   }
 
@@ -59,22 +68,35 @@ export class BookingPage {
   getListBookingByUser(): void {
     if (!this.user._id) return;
     this.client.getListBookingByUser(this.user._id).subscribe({
-      next: (answer) => (this.listBookingByUser = Array.isArray(answer) ? answer : []),
+      next: (answer) => {
+        this.listBookingByUser = Array.isArray(answer) ? answer : [];
+        this.rows = this.listBookingByUser.map((booking) => ({
+          booking,
+          when: `${formatDate(booking.date)}, ${getHoursMinues(booking.start_time ?? 0)}`,
+        }));
+      },
       error: (error) => console.error('Booking list read failed', error?.status),
     });
   }
 
   async addBooking(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: AddBookingComponent,
-      componentProps: { getCurrentuser: this.user },
-      cssClass: 'transparent-sheet',
+    await this.guard.run('add', async () => {
+      const sheet = await this.modals.create({
+        component: AddBookingComponent,
+        componentProps: { getCurrentuser: this.user },
+        cssClass: 'transparent-sheet',
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      this.getListBookingByUser();
     });
-    void sheet.onDidDismiss().then(() => this.getListBookingByUser());
-    await sheet.present();
   }
 
   async cancelBooking(booking: Booking): Promise<void> {
+    await this.guard.run('cancel', () => this.askCancel(booking));
+  }
+
+  private async askCancel(booking: Booking): Promise<void> {
     const body = cancelBody(booking, this.user, this.infoshop);
     const alert = await this.alerts.create({
       header: 'Suppression Réservation',
@@ -84,15 +106,19 @@ export class BookingPage {
         {
           text: 'Oui',
           handler: () => {
-            this.admin.removeBooking(body).subscribe({
-              next: () => this.getListBookingByUser(),
-              error: (error) => console.error('Booking cancel failed', error?.status),
-            });
+            this.admin
+              .removeBooking(body)
+              .pipe(this.guard.once(`remove ${booking._id}`))
+              .subscribe({
+                next: () => this.getListBookingByUser(),
+                error: (error) => console.error('Booking cancel failed', error?.status),
+              });
           },
         },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   goToLogin(): void {

@@ -1,31 +1,8 @@
 import { Booking, SlotDay } from '@app/models/booking';
 import { CompanyInfo } from '@app/models/company-info';
 import { UserAccount } from '@app/models/user-account';
-
-/** The slot unit the server counts hours in; also sent as the slot request's duration. */
-export const SLOT_UNIT = 7200;
-
-const MONTHS = ['Jan', 'Fév', 'Mars', 'Avril', 'Mai', 'Juin', 'Juill', 'Août', 'Sept', 'Oct', 'Nov', 'Déc'];
-
-/** A slot value as an hour: v / 7200, with a leading 0 below 10, not wrapped at 24. */
-export function getHoursMinues(value: number): string {
-  const hours = value / SLOT_UNIT;
-  return `${hours < 10 ? '0' : ''}${hours}:00`;
-}
-
-/** The two-digit day and the month's short name, in the device's time zone. */
-export function formatDate(date: string | undefined): string {
-  const day = new Date(date ?? '');
-  if (Number.isNaN(day.getTime())) return '';
-  return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]}`;
-}
-
-/** The day the strip shows (local calendar date of `date`), sent as that date at "T00:00:00.000Z". */
-export function bookingDate(date: string): string {
-  const day = new Date(date);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}T00:00:00.000Z`;
-}
+import { failureMessage } from '@app/services/server-failure';
+import { bookingDate } from '@app/shared/booking-time';
 
 /** A day can be tapped unless its status is falsy; the chosen day stays tappable. */
 export function dayTappable(day: SlotDay, chosen: boolean): boolean {
@@ -69,4 +46,19 @@ export function cancelBody(booking: Booking, user: UserAccount, company: Company
     role: 'client',
     _id: booking._id,
   };
+}
+
+export const UNREACHABLE = 'Le serveur ne peut pas être joint. Réessayez dans un instant.';
+
+export type ProfileFailure = { signedOut: true } | { signedOut: false; notice: string };
+
+/**
+ * Only a 401 means the client is signed out. No answer or a server fault says that the server cannot
+ * be reached; any other refusal says the server's own message.
+ */
+export function profileFailure(failure: unknown): ProfileFailure {
+  const status = (failure as { status?: unknown } | null | undefined)?.status;
+  if (status === 401) return { signedOut: true };
+  if (typeof status !== 'number' || status === 0 || status >= 500) return { signedOut: false, notice: UNREACHABLE };
+  return { signedOut: false, notice: failureMessage(failure, 'Une erreur est survenue.') };
 }

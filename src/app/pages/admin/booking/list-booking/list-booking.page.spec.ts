@@ -6,11 +6,12 @@ import { environment } from '@env/environment';
 import { BookingDay } from '@app/models/booking';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
 import { controllerRecorders, Recorded, tapAlertButton } from '@app/testing/controllers';
+import { consoleCalls } from '@app/testing/console';
 import { ionElementsReady } from '@app/testing/ionic';
 import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { FilterBookingComponent } from './filter-booking/filter-booking.component';
 import { ListBookingPageModule } from './list-booking.module';
-import { ListBookingPage } from './list-booking.page';
+import { ListBookingPage, ROWS_PER_PAGE } from './list-booking.page';
 
 const claire = { _id: 'u1', first_name: 'Claire', last_name: 'Dubois', phone: '633333333' };
 const waiting = { _id: 'b1', user: claire, date: '2024-03-05T00:00:00.000Z', start_time: 9 * 7200, guests: '1', notes: '' };
@@ -62,7 +63,7 @@ describe('ListBookingPage', () => {
     fixture.detectChanges();
     expect(plainText(host.querySelector('.month'))).toBe('MARS');
     expect(texts(host, '.day .weekday')).toEqual(['lun.', 'mar.', 'mer.']);
-    expect(texts(host, '.day .number')).toEqual(['04', '05 *', '06 *']);
+    expect(texts(host, '.day .number')).toEqual(['04', '05*', '06*']);
     expect(host.querySelectorAll('.day')[0].classList.contains('current')).toBe(true);
     (host.querySelectorAll('.day')[2] as HTMLElement).click();
     expect(page.currentIndex).toBe(0);
@@ -118,5 +119,65 @@ describe('ListBookingPage', () => {
     expect([page.currentIndex, page.selectedDate, page.listBookingByDate]).toEqual([-1, { date: waiting.date }, [waiting, confirmed]]);
     load().flush(days());
     expect(page.currentIndex).toBe(0);
+  });
+
+  it('draws a long day by pages as the end nears, each row once', () => {
+    const { fixture, page, host } = create();
+    const many = Array.from({ length: ROWS_PER_PAGE * 2 + 5 }, (_, i) => ({ ...waiting, _id: `m${i}` }));
+    page.ionViewWillEnter();
+    load().flush([{ date: waiting.date, closed: false, bookings: many }]);
+    fixture.detectChanges();
+    const drawn = () => Array.from(host.querySelectorAll('.booking'));
+    expect(drawn().length).toBe(ROWS_PER_PAGE);
+    page.showMoreRows();
+    page.showMoreRows();
+    fixture.detectChanges();
+    expect(drawn().length).toBe(many.length);
+    expect(page.moreRows).toBe(false);
+    page.filterBookingByDay(page.listBooking[0]);
+    fixture.detectChanges();
+    expect(drawn().length).toBe(ROWS_PER_PAGE);
+  });
+
+  it('says a failed refusal in a toast with the server’s message, keeping the list and logging it', async () => {
+    const { page } = create();
+    page.ionViewWillEnter();
+    load().flush(days());
+    await page.removeBooking(waiting);
+    await tapAlertButton(recorded.alerts[0], 'Oui');
+    http
+      .expectOne(`${environment.url}/booking/removeBooking/`)
+      .flush({ message: 'Réservation introuvable' }, { status: 404, statusText: 'Not Found' });
+    await tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne(`${environment.url}/booking/removeBooking/`).flush(null, { status: 0, statusText: 'Unknown Error' });
+    http.expectNone(`${environment.url}/booking`);
+    expect(recorded.toasts.map((t) => [t.message, t.position])).toEqual([
+      ['Réservation introuvable', 'bottom'],
+      ['Une erreur est survenue.', 'bottom'],
+    ]);
+    expect(consoleCalls().filter(([line]) => String(line).startsWith('Error: ')).length).toBe(2);
+    expect([page.currentIndex, page.listBooking.length]).toEqual([0, 3]);
+  });
+
+  it('opens one table choice for a double tap on the confirm control', async () => {
+    const { fixture, page } = create();
+    page.ionViewWillEnter();
+    load().flush(days());
+    await Promise.all([page.editStatusBooking(waiting), page.editStatusBooking(waiting), page.removeBooking(waiting)]);
+    expect(recorded.modals.length).toBe(1);
+    expect(recorded.alerts.length).toBe(0);
+    await fixture.whenStable();
+    load().flush(days());
+  });
+
+  it('sends one refusal for a double tap on "Oui"', async () => {
+    const { page } = create();
+    page.ionViewWillEnter();
+    load().flush(days());
+    await page.removeBooking(waiting);
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne(`${environment.url}/booking/removeBooking/`).flush({});
+    load().flush(days());
   });
 });

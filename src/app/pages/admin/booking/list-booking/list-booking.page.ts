@@ -1,12 +1,26 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
 import { Booking, BookingDay } from '@app/models/booking';
 import { UserAccount } from '@app/models/user-account';
-import { formatDate, getHoursMinues } from '@app/pages/client/booking/booking.rules';
 import { AdminService } from '@app/services/admin.service';
 import { PermissionService } from '@app/services/permission.service';
+import { failureMessage } from '@app/services/server-failure';
+import { UiComponentService } from '@app/services/ui-component.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { FilterBookingComponent } from './filter-booking/filter-booking.component';
-import { dayLook, filterBookingByDay, firstDaySelection, offersActions, refusalBody, statusBadge } from './list-booking.rules';
+import {
+  BookingRow,
+  DayLook,
+  DaySelection,
+  bookingRows,
+  dayLook,
+  filterBookingByDay,
+  firstDaySelection,
+  refusalBody,
+} from './list-booking.rules';
+
+/** Rows drawn at first and added each time the end of the list nears: a busy day stays quick to open. */
+export const ROWS_PER_PAGE = 12;
 
 /** The administrator's table bookings, one day at a time: call, confirm with a table, or refuse. */
 @Component({
@@ -20,13 +34,20 @@ export class ListBookingPage {
   private readonly permissions = inject(PermissionService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  private readonly ui = inject(UiComponentService);
+  private readonly guard = new TapGuard();
 
-  readonly formatDate = formatDate;
-  readonly getHoursMinues = getHoursMinues;
   listBooking: BookingDay[] = [];
   listBookingByDate: Booking[] = [];
   currentIndex = -1;
   selectedDate?: Pick<BookingDay, 'date'>;
+  /** The look of each day of the strip, by position. */
+  dayLooks: DayLook[] = [];
+  /** The selected day's rows drawn so far. */
+  rows: BookingRow[] = [];
+  private dayRows: BookingRow[] = [];
+  /** Each day's rows, built the first time the day is shown after a load. */
+  private rowsByDay = new Map<Booking[], BookingRow[]>();
 
   ionViewWillEnter(): void {
     this.getListBooking();
@@ -36,31 +57,41 @@ export class ListBookingPage {
     this.admin.getListBooking().subscribe({
       next: (answer) => {
         this.listBooking = Array.isArray(answer) ? answer : [];
-        Object.assign(this, firstDaySelection(this.listBooking));
+        this.rowsByDay.clear();
+        this.select(firstDaySelection(this.listBooking));
       },
       error: (error) => console.error('Booking days read failed', error?.status),
     });
   }
 
   filterBookingByDay(record: Pick<BookingDay, 'date'>): void {
-    Object.assign(this, filterBookingByDay(this.listBooking, record));
+    this.select(filterBookingByDay(this.listBooking, record));
+  }
+
+  private select(selection: DaySelection): void {
+    Object.assign(this, selection);
+    this.dayLooks = this.listBooking.map((day, index) => dayLook(day, index, this.currentIndex));
+    let rows = this.rowsByDay.get(this.listBookingByDate);
+    if (!rows) {
+      rows = bookingRows(this.listBookingByDate, (user) => this.callJoint(user));
+      this.rowsByDay.set(this.listBookingByDate, rows);
+    }
+    this.dayRows = rows;
+    this.rows = rows.slice(0, ROWS_PER_PAGE);
+  }
+
+  get moreRows(): boolean {
+    return this.rows.length < this.dayRows.length;
+  }
+
+  showMoreRows(event?: InfiniteScrollCustomEvent): void {
+    this.rows = this.dayRows.slice(0, this.rows.length + ROWS_PER_PAGE);
+    void event?.target.complete();
   }
 
   /** A tap on a day of the strip; a closed day other than the highlighted one cannot be chosen. */
   tapDay(day: BookingDay, index: number): void {
-    if (this.dayLook(day, index) !== 'closed') this.filterBookingByDay(day);
-  }
-
-  statusBadge(booking: Booking): string {
-    return statusBadge(booking);
-  }
-
-  offersActions(booking: Booking): boolean {
-    return offersActions(booking);
-  }
-
-  dayLook(day: BookingDay, index: number): string {
-    return dayLook(day, index, this.currentIndex);
+    if (this.dayLooks[index] !== 'closed') this.filterBookingByDay(day);
   }
 
   callJoint(user: UserAccount | undefined): string {
@@ -68,16 +99,23 @@ export class ListBookingPage {
   }
 
   async editStatusBooking(booking: Booking): Promise<void> {
-    const sheet = await this.modals.create({
-      component: FilterBookingComponent,
-      componentProps: { booking, listBookingByDate: this.listBookingByDate },
-      cssClass: 'transparent-sheet',
+    await this.guard.run('sheet', async () => {
+      const sheet = await this.modals.create({
+        component: FilterBookingComponent,
+        componentProps: { booking, listBookingByDate: this.listBookingByDate },
+        cssClass: 'transparent-sheet',
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      this.getListBooking();
     });
-    void sheet.onDidDismiss().then(() => this.getListBooking());
-    await sheet.present();
   }
 
   async removeBooking(booking: Booking): Promise<void> {
+    await this.guard.run('sheet', () => this.askRefusal(booking));
+  }
+
+  private async askRefusal(booking: Booking): Promise<void> {
     const body = refusalBody(booking);
     const alert = await this.alerts.create({
       header: 'Refus Réservation',
@@ -87,18 +125,25 @@ export class ListBookingPage {
         {
           text: 'Oui',
           handler: () => {
-            this.admin.removeBooking(body).subscribe({
-              next: () => {
-                this.getListBooking();
-                // Until the reload answers, the refused booking's day shows what is left of it.
-                this.filterBookingByDay({ date: booking.date ?? '' });
-              },
-              error: (error) => console.error('Error: ' + JSON.stringify(error)),
-            });
+            this.admin
+              .removeBooking(body)
+              .pipe(this.guard.once(`refuse ${booking._id}`))
+              .subscribe({
+                next: () => {
+                  this.getListBooking();
+                  // Until the reload answers, the refused booking's day shows what is left of it.
+                  this.filterBookingByDay({ date: booking.date ?? '' });
+                },
+                error: (error) => {
+                  console.error('Error: ' + JSON.stringify(error));
+                  void this.ui.presentToast(failureMessage(error, 'Une erreur est survenue.'), 'bottom', 3000);
+                },
+              });
           },
         },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }

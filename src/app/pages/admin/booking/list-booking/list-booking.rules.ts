@@ -1,4 +1,6 @@
 import { Booking, BookingDay } from '@app/models/booking';
+import { UserAccount } from '@app/models/user-account';
+import { formatDate, getHoursMinues } from '@app/shared/booking-time';
 
 export interface DaySelection {
   currentIndex: number;
@@ -39,4 +41,30 @@ export const offersActions = (booking: Booking) => booking.status !== true;
 /** The refusal tells the client who booked, not the administrator. */
 export function refusalBody(booking: Booking): Record<string, unknown> {
   return { booking, _id: booking._id, currentUser: booking.user };
+}
+
+/** What a booking row shows, worked out once per answer rather than at every check. */
+export interface BookingRow {
+  booking: Booking;
+  /** The record's id, or its place for a record without one. */
+  id: string;
+  badge: string;
+  badgeColor: 'success' | 'warning';
+  when: string;
+  client: string;
+  actions: boolean;
+  call: string;
+}
+
+export function bookingRows(bookings: readonly Booking[], callLink: (user: UserAccount) => string): BookingRow[] {
+  return bookings.map((booking, index) => ({
+    booking,
+    id: booking._id ?? `#${index}`,
+    badge: statusBadge(booking),
+    badgeColor: booking.status ? 'success' : 'warning',
+    when: `${formatDate(booking.date)}, ${getHoursMinues(booking.start_time ?? 0)}`,
+    client: `${booking.user?.first_name ?? ''} ${booking.user?.last_name ?? ''}`,
+    actions: offersActions(booking),
+    call: callLink(booking.user ?? {}),
+  }));
 }

@@ -132,4 +132,21 @@ describe('TablesPage', () => {
     http.expectOne(tablesUrl).flush([TABLES[0], TABLES[2]]);
     expect(page.listTables.map((t) => t._id)).toEqual(['t1', 't3']);
   });
+
+  it('opens one dialog or sheet at a time, whichever controls are tapped together', async () => {
+    const { page } = create();
+    const [held, free] = [TABLES[0], { position: 5 }];
+    await Promise.all([page.AddTable(), page.AddTable(TABLES[1]), page.deleteTable(TABLES[1]), page.updatePos(free), page.updatePos(held)]);
+    expect([recorded.modals.length, recorded.alerts.length]).toEqual([1, 0]);
+    http.expectOne(tablesUrl).flush(TABLES);
+  });
+
+  it('sends one delete for a double tap on "Oui"', async () => {
+    const { page } = create();
+    await page.deleteTable(TABLES[1]);
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    void tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne(`${tablesUrl}/t2`).flush({});
+    http.expectOne(tablesUrl).flush(TABLES);
+  });
 });

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { DiningTable } from '@app/models/booking';
 import { AdminService } from '@app/services/admin.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddTableComponent } from './add-table/add-table.component';
 import { ListTableComponent } from './list-table/list-table.component';
 import { PlanCell, answerHolds, buildPlan, isFreeCell, positionLabel, takeOffBody, unplacedTables } from './tables.rules';
@@ -19,6 +20,8 @@ export class TablesPage {
   private readonly admin = inject(AdminService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  /** One dialog or sheet at a time, whichever control opened it. */
+  private readonly guard = new TapGuard();
 
   listTables: DiningTable[] = [];
   listTableWithOutPos: DiningTable[] = [];
@@ -64,12 +67,19 @@ export class TablesPage {
 
   /** Creates a table when given none, else edits it; the list reloads however the sheet closes. */
   async AddTable(table?: DiningTable): Promise<void> {
-    const sheet = await this.modals.create({ component: AddTableComponent, componentProps: { table } });
-    void sheet.onDidDismiss().then(() => this.getListTables());
-    await sheet.present();
+    await this.guard.run('dialog', async () => {
+      const sheet = await this.modals.create({ component: AddTableComponent, componentProps: { table } });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      this.getListTables();
+    });
   }
 
   async deleteTable(table: DiningTable): Promise<void> {
+    await this.guard.run('dialog', () => this.askDelete(table));
+  }
+
+  private async askDelete(table: DiningTable): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Suppression table',
       message: 'Voulez vous supprimer cette table ?',
@@ -78,35 +88,47 @@ export class TablesPage {
         {
           text: 'Oui',
           handler: () => {
-            this.admin.removeTable(table._id ?? '').subscribe({
-              next: () => this.getListTables(),
-              error: (error) => console.error('Table deletion failed', error?.status),
-            });
+            this.admin
+              .removeTable(table._id ?? '')
+              .pipe(this.guard.once(`delete ${table._id}`))
+              .subscribe({
+                next: () => this.getListTables(),
+                error: (error) => console.error('Table deletion failed', error?.status),
+              });
           },
         },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   /** A tap on a plan cell: a table leaves it, a free cell receives one of the unplaced tables. */
   async updatePos(cell: PlanCell): Promise<void> {
     if (!isFreeCell(cell)) return this.removePos(cell);
-    if (this.listTableWithOutPos.length === 0) {
-      const alert = await this.alerts.create({ header: 'Tables', message: 'Pas de table disponible ', buttons: ['Ok'] });
-      await alert.present();
-      return;
-    }
-    const sheet = await this.modals.create({
-      component: ListTableComponent,
-      componentProps: { position: cell.position },
-      cssClass: 'transparent-sheet',
+    await this.guard.run('dialog', async () => {
+      if (this.listTableWithOutPos.length === 0) {
+        const alert = await this.alerts.create({ header: 'Tables', message: 'Pas de table disponible ', buttons: ['Ok'] });
+        await alert.present();
+        await alert.onDidDismiss();
+        return;
+      }
+      const sheet = await this.modals.create({
+        component: ListTableComponent,
+        componentProps: { position: cell.position },
+        cssClass: 'transparent-sheet',
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      this.getListTables();
     });
-    void sheet.onDidDismiss().then(() => this.getListTables());
-    await sheet.present();
   }
 
   async removePos(table: DiningTable): Promise<void> {
+    await this.guard.run('dialog', () => this.askTakeOff(table));
+  }
+
+  private async askTakeOff(table: DiningTable): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Suppression position',
       message: 'Voulez vous supprimer cette position ?',
@@ -115,16 +137,20 @@ export class TablesPage {
         {
           text: 'Oui',
           handler: () => {
-            this.admin.updateTable(takeOffBody(), table._id ?? '').subscribe({
-              next: (answer) => {
-                if (answerHolds(answer)) this.getListTables();
-              },
-              error: (error) => console.error('Table take-off failed', error?.status),
-            });
+            this.admin
+              .updateTable(takeOffBody(), table._id ?? '')
+              .pipe(this.guard.once(`take off ${table._id}`))
+              .subscribe({
+                next: (answer) => {
+                  if (answerHolds(answer)) this.getListTables();
+                },
+                error: (error) => console.error('Table take-off failed', error?.status),
+              });
           },
         },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }

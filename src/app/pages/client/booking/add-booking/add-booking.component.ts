@@ -1,12 +1,15 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { lastValueFrom } from 'rxjs';
 import { SlotDay } from '@app/models/booking';
 import { CompanyInfo } from '@app/models/company-info';
 import { UserAccount } from '@app/models/user-account';
 import { AdminService } from '@app/services/admin.service';
 import { ClientService } from '@app/services/client.service';
 import { UiComponentService } from '@app/services/ui-component.service';
-import { SLOT_UNIT, bookingBody, canBook, dayTappable, getHoursMinues } from '../booking.rules';
+import { TapGuard } from '@app/shared/tap-guard';
+import { SLOT_UNIT, getHoursMinues } from '@app/shared/booking-time';
+import { bookingBody, canBook, dayTappable } from '../booking.rules';
 
 /** The booking request: one of the days and hours the server offers, a party and a note. */
 @Component({
@@ -33,11 +36,10 @@ export class AddBookingComponent implements OnInit {
   timestamp?: number;
   guests?: string;
   note?: string;
-  /** From the tap until the answer, so a double tap cannot store two bookings. */
-  sending = false;
+  private readonly guard = new TapGuard();
 
   get canBook(): boolean {
-    return canBook(this.timestamp, this.guests) && !this.sending;
+    return canBook(this.timestamp, this.guests) && !this.guard.busy('book');
   }
 
   ngOnInit(): void {
@@ -100,16 +102,17 @@ export class AddBookingComponent implements OnInit {
       guests: this.guests!,
       note: this.note,
     });
-    this.sending = true;
-    this.client.addBooking(body).subscribe({
-      next: async () => {
-        await this.ui.presentToast('Votre réservation est en attente de confirmation.', 'bottom', 1000);
-        await this.modals.dismiss();
-      },
-      error: () => {
+    // The key is held until the sheet closes, so no tap between the answer and the close sends again.
+    void this.guard.run('book', async () => {
+      try {
+        await lastValueFrom(this.client.addBooking(body), { defaultValue: undefined });
+      } catch {
         void this.ui.presentAlert('erreur');
-        void this.modals.dismiss();
-      },
+        await this.modals.dismiss();
+        return;
+      }
+      await this.ui.presentToast('Votre réservation est en attente de confirmation.', 'bottom', 1000);
+      await this.modals.dismiss();
     });
   }
 

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
+import { consoleCalls } from '@app/testing/console';
 import { controllerRecorders, Recorded, tapAlertButton } from '@app/testing/controllers';
 import { plainText } from '@app/testing/locale';
 import { ListBookingPageModule } from '../list-booking.module';
@@ -81,5 +82,42 @@ describe('FilterBookingComponent', () => {
     const mark = http.expectOne(`${environment.url}/table/t3`);
     expect([mark.request.method, mark.request.body]).toEqual(['PUT', { status: true }]);
     expect(recorded.dismissed).toEqual([undefined]);
+  });
+
+  it('says a failed confirmation in a toast with the server’s message, and logs it', async () => {
+    const { sheet } = create();
+    http.expectOne(`${environment.url}/table`).flush(TABLES);
+    sheet.chooseTable(sheet.listTables[1]);
+    await sheet.updateBooking();
+    await tapAlertButton(recorded.alerts[0], 'Oui');
+    http
+      .expectOne(`${environment.url}/booking/b1`)
+      .flush({ message: 'Cette table est déjà réservée à cette heure' }, { status: 409, statusText: 'Conflict' });
+    await tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne(`${environment.url}/booking/b1`).flush(null, { status: 502, statusText: 'Bad Gateway' });
+    expect(recorded.toasts.map((t) => [t.message, t.position])).toEqual([
+      ['Cette table est déjà réservée à cette heure', 'bottom'],
+      ['Une erreur est survenue.', 'bottom'],
+    ]);
+    expect(consoleCalls().filter(([line]) => line === 'Booking confirmation failed').length).toBe(2);
+  });
+
+  it('sends one confirmation and closes once for repeated taps', async () => {
+    const { sheet } = create();
+    http.expectOne(`${environment.url}/table`).flush(TABLES);
+    sheet.chooseTable(sheet.listTables[1]);
+    await Promise.all([sheet.updateBooking(), sheet.updateBooking()]);
+    expect(recorded.alerts.length).toBe(1);
+    const [alert] = recorded.alerts;
+    void tapAlertButton(alert, 'Oui');
+    void tapAlertButton(alert, 'Oui');
+    const [confirmation] = http.match(`${environment.url}/booking/b1`);
+    expect(sheet.saving).toBe(true);
+    await sheet.updateBooking();
+    confirmation.flush({});
+    http.expectOne(`${environment.url}/table/t2`).flush({});
+    await Promise.all([sheet.dismiss(), sheet.dismiss()]);
+    http.expectNone(`${environment.url}/booking/b1`);
+    expect([recorded.alerts.length, recorded.dismissed]).toEqual([1, [undefined]]);
   });
 });

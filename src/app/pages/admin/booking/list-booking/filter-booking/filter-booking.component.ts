@@ -2,6 +2,9 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Booking } from '@app/models/booking';
 import { AdminService } from '@app/services/admin.service';
+import { failureMessage } from '@app/services/server-failure';
+import { UiComponentService } from '@app/services/ui-component.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { OfferedTable, confirmationBody, heldAtSameHour, offeredTables } from './filter-booking.rules';
 
 /** Confirms a waiting booking with a table that no confirmed booking holds at its hour. */
@@ -15,6 +18,8 @@ export class FilterBookingComponent implements OnInit {
   private readonly admin = inject(AdminService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  private readonly ui = inject(UiComponentService);
+  private readonly guard = new TapGuard();
 
   @Input() booking: Booking = {};
   @Input() listBookingByDate: Booking[] = [];
@@ -35,32 +40,47 @@ export class FilterBookingComponent implements OnInit {
     });
   }
 
+  /** While the confirmation is asked, sent or closing the sheet, "Enregistrer" does nothing more. */
+  get saving(): boolean {
+    return this.guard.busy('ask') || this.guard.busy('save') || this.guard.busy('close');
+  }
+
   chooseTable(table: OfferedTable): void {
     if (!table.disabled) this.table = table;
   }
 
   async updateBooking(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Confirmation',
-      message: 'Voulez vous confirmer cette réservation ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.confirm() },
-      ],
+    if (this.guard.busy('save') || this.guard.busy('close')) return;
+    await this.guard.run('ask', async () => {
+      const alert = await this.alerts.create({
+        header: 'Confirmation',
+        message: 'Voulez vous confirmer cette réservation ?',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'Oui', handler: () => this.confirm() },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   private confirm(): void {
     const table = this.table;
     if (!table?._id || !this.booking._id) return;
-    this.admin.updateBooking(confirmationBody(this.booking, table, this.listTables), this.booking._id).subscribe({
-      next: () => {
-        this.updateTable(table);
-        void this.dismiss();
-      },
-      error: (error) => console.error('Booking confirmation failed', error?.status),
-    });
+    this.admin
+      .updateBooking(confirmationBody(this.booking, table, this.listTables), this.booking._id)
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => {
+          this.updateTable(table);
+          void this.dismiss();
+        },
+        error: (error) => {
+          console.error('Booking confirmation failed', error?.status);
+          void this.ui.presentToast(failureMessage(error, 'Une erreur est survenue.'), 'bottom', 3000);
+        },
+      });
   }
 
   updateTable(table: OfferedTable): void {
@@ -70,7 +90,8 @@ export class FilterBookingComponent implements OnInit {
     });
   }
 
-  dismiss(): Promise<boolean> {
-    return this.modals.dismiss();
+  /** Closes once: a tap on the empty area while the sheet is already closing does nothing. */
+  async dismiss(): Promise<boolean> {
+    return (await this.guard.run('close', () => this.modals.dismiss())) ?? false;
   }
 }

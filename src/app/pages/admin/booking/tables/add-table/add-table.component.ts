@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { DiningTable } from '@app/models/booking';
 import { AdminService } from '@app/services/admin.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { PersonsValue, canSaveTable, tableBody } from '../tables.rules';
 
 /** Creates a table, or edits copies of a table's name and persons. */
@@ -20,8 +21,7 @@ export class AddTableComponent implements OnInit {
 
   name = '';
   nbrPersonne: PersonsValue = null;
-  /** From a tap on "enregistrer" until the answer. */
-  saving = false;
+  private readonly guard = new TapGuard();
 
   ngOnInit(): void {
     this.name = this.table?.name ?? '';
@@ -33,7 +33,7 @@ export class AddTableComponent implements OnInit {
   }
 
   get canSave(): boolean {
-    return !this.saving && canSaveTable(this.name, this.nbrPersonne);
+    return !this.guard.busy('save') && !this.guard.busy('close') && canSaveTable(this.name, this.nbrPersonne);
   }
 
   setName(value: string | null | undefined): void {
@@ -49,17 +49,18 @@ export class AddTableComponent implements OnInit {
     if (!this.canSave) return;
     const body = tableBody(this.name, this.nbrPersonne);
     const request: Observable<unknown> = this.editing ? this.admin.updateTable(body, this.table!._id!) : this.admin.addTable(body);
-    this.saving = true;
-    request.subscribe({
-      next: () => void this.modals.dismiss(),
-      error: (error) => {
-        console.error(this.editing ? 'Table edit failed' : 'Table creation failed', error?.status);
-        this.saving = false;
-      },
+    request.pipe(this.guard.once('save')).subscribe({
+      next: () => void this.close(),
+      error: (error) => console.error(this.editing ? 'Table edit failed' : 'Table creation failed', error?.status),
     });
   }
 
   dismiss(): void {
-    void this.modals.dismiss();
+    void this.close();
+  }
+
+  /** Closes once: the cross tapped while a save is closing the sheet does nothing. */
+  private close(): Promise<boolean | undefined> {
+    return this.guard.run('close', () => this.modals.dismiss());
   }
 }

@@ -64,4 +64,14 @@ describe('ListTableComponent', () => {
     expect(recorded.dismissed).toEqual([undefined]);
     http.verify();
   });
+
+  it('places one table for taps on two tables before the answer', () => {
+    const { host } = create();
+    const rows = host.querySelectorAll('ion-item.table');
+    (rows[1] as HTMLElement).click();
+    (rows[0] as HTMLElement).click();
+    http.expectOne({ method: 'PUT', url: `${tablesUrl}/t4` }).flush({});
+    http.verify();
+    expect(recorded.dismissed).toEqual([undefined]);
+  });
 });

@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { DiningTable } from '@app/models/booking';
 import { AdminService } from '@app/services/admin.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { placeBody, unplacedTables } from '../tables.rules';
 
 /** The choice of an unplaced table for a free plan cell, from a list read afresh. */
@@ -16,6 +17,8 @@ export class ListTableComponent implements OnInit {
   private readonly modals = inject(ModalController);
 
   @Input() position = 0;
+
+  private readonly guard = new TapGuard();
 
   listTables: DiningTable[] = [];
 
@@ -32,16 +35,21 @@ export class ListTableComponent implements OnInit {
 
   /** Places the tapped table in the cell; the sheet closes on any answer. */
   updatePos(table: DiningTable): void {
-    this.admin.updateTable(placeBody(this.position), table._id ?? '').subscribe({
-      next: () => this.close(),
-      error: (error) => {
-        console.error('Table placing failed', error?.status);
-        this.close();
-      },
-    });
+    if (this.guard.busy('close')) return;
+    this.admin
+      .updateTable(placeBody(this.position), table._id ?? '')
+      .pipe(this.guard.once('place'))
+      .subscribe({
+        next: () => this.close(),
+        error: (error) => {
+          console.error('Table placing failed', error?.status);
+          this.close();
+        },
+      });
   }
 
+  /** Closes once, whichever way: a second close would find no sheet. */
   close(): void {
-    void this.modals.dismiss();
+    void this.guard.run('close', () => this.modals.dismiss());
   }
 }
