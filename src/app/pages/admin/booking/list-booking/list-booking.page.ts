@@ -63,8 +63,8 @@ export class ListBookingPage {
     return dayLook(day, index, this.currentIndex);
   }
 
-  callJoint(user: UserAccount | undefined): string {
-    return this.permissions.callNumber(user ?? {});
+  callJoint(user: UserAccount | undefined): string | undefined {
+    return this.permissions.callNumber(user);
   }
 
   async editStatusBooking(booking: Booking): Promise<void> {

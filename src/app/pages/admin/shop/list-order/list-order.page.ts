@@ -1,22 +1,28 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { CompanyInfo } from '@app/models/company-info';
 import { Order, OrderFilter } from '@app/models/order';
 import { UserAccount } from '@app/models/user-account';
 import { AdminService } from '@app/services/admin.service';
 import { AuthService } from '@app/services/auth.service';
-import { readAmount } from '@app/services/money';
 import { OrderService } from '@app/services/order.service';
 import { PermissionService } from '@app/services/permission.service';
 import { PrinterService } from '@app/services/printer/printer.service';
 import { PrinterRole } from '@app/services/printer/receipt-layout';
+import { failureMessage } from '@app/services/server-failure';
+import { UiComponentService } from '@app/services/ui-component.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { FilterOrderComponent } from './filter-order/filter-order.component';
 import * as rules from './list-order.rules';
-import { BoardOrder, Segment } from './list-order.rules';
+import { BoardCard, BoardOrder, Segment } from './list-order.rules';
 
 /** The pull indicator closes this long after a pull, whatever the answer. */
 export const REFRESH_MS = 2000;
+/** Cards drawn at first and added each time the end of the drawn ones nears. */
+export const CARDS_PER_PAGE = 20;
+const FAILED_MOVE = 'Une erreur est survenue.';
+const FAILURE_TOAST_MS = 3000;
 
 type SelectChange = { detail: { value?: unknown }; target: EventTarget | null };
 
@@ -35,19 +41,25 @@ export class ListOrderPage {
   private readonly printer = inject(PrinterService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  private readonly ui = inject(UiComponentService);
+  readonly guard = new TapGuard();
 
   listOrderOepned: BoardOrder[] = [];
   listOrderClosed: BoardOrder[] = [];
   segment: Segment = 'PENDING';
   infocompany?: CompanyInfo;
   listDeliver: UserAccount[] = [];
-
-  readonly rules = rules;
-  readonly amount = readAmount;
+  /** The cards of each list, and the first `drawn` of the selected one that are on the page. */
+  openedCards: BoardCard[] = [];
+  closedCards: BoardCard[] = [];
+  drawnCards: BoardCard[] = [];
+  drawn = CARDS_PER_PAGE;
 
   ionViewWillEnter(): void {
     this.getListesOrdersWithSkip();
     this.segment = 'PENDING';
+    this.drawn = CARDS_PER_PAGE;
+    this.redraw();
     this.getInfoCompany();
     this.getListDeliver();
   }
@@ -70,13 +82,30 @@ export class ListOrderPage {
 
   getListDeliver(): void {
     this.auth.getListDeliver().subscribe({
-      next: (answer) => (this.listDeliver = Array.isArray(answer) ? answer : []),
+      next: (answer) => {
+        this.listDeliver = Array.isArray(answer) ? answer : [];
+        this.rebuildCards(true);
+      },
       error: (error) => console.error('Deliverer read failed', error?.status),
     });
   }
 
   segmentChanged(ev: { detail: { value?: unknown } }): void {
-    if (ev.detail.value === 'PENDING' || ev.detail.value === 'DELIVERED') this.segment = ev.detail.value;
+    if (ev.detail.value !== 'PENDING' && ev.detail.value !== 'DELIVERED') return;
+    this.segment = ev.detail.value;
+    this.drawn = CARDS_PER_PAGE;
+    this.redraw();
+  }
+
+  /** The end of the drawn cards nears: draws the next page of what is already loaded. */
+  drawMore(event: InfiniteScrollCustomEvent): void {
+    this.drawn += CARDS_PER_PAGE;
+    this.redraw();
+    void event.target.complete();
+  }
+
+  get allDrawn(): boolean {
+    return this.drawnCards.length >= (this.segment === 'PENDING' ? this.openedCards : this.closedCards).length;
   }
 
   refreshing(event: { target: { complete(): void } }): void {
@@ -85,16 +114,19 @@ export class ListOrderPage {
   }
 
   async filterOrder(): Promise<void> {
-    const sheet = await this.modals.create({ component: FilterOrderComponent });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<OrderFilter | false>();
-    if (data) this.getListOrderByRefByQuery(data);
-    else this.getListesOrdersWithSkip();
+    await this.guard.run('filter', async () => {
+      const sheet = await this.modals.create({ component: FilterOrderComponent });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<OrderFilter | false>();
+      if (data) this.getListOrderByRefByQuery(data);
+      else this.getListesOrdersWithSkip();
+    });
   }
 
   toggleSection(list: Segment, index: number): void {
     if (list === 'PENDING') this.listOrderOepned = rules.toggleOpen(this.listOrderOepned, index);
     else this.listOrderClosed = rules.toggleOpen(this.listOrderClosed, index);
+    this.rebuildCards();
   }
 
   async updateOrder(status: string, order: BoardOrder): Promise<void> {
@@ -102,10 +134,13 @@ export class ListOrderPage {
   }
 
   updateCurrentOrder(status: string, order: BoardOrder): void {
-    this.orders.updateOrder(rules.statusBody(order, status)).subscribe({
-      next: () => this.getListesOrdersWithSkip(),
-      error: (error) => console.error('Status change failed', error?.status),
-    });
+    this.orders
+      .updateOrder(rules.statusBody(order, status))
+      .pipe(this.guard.once(this.moveKey(order)))
+      .subscribe({
+        next: () => this.getListesOrdersWithSkip(),
+        error: (error) => this.moveFailed('Status change failed', error?.status, error),
+      });
   }
 
   /** Only the administrator's pick sends: the list showing the stored deliverer sends nothing. */
@@ -113,14 +148,17 @@ export class ListOrderPage {
     const picked = rules.deliverer(this.listDeliver, String(event.detail.value ?? ''));
     if (!picked || picked._id === order.idAgency) return;
     const select = event.target as { value?: unknown } | null;
-    this.orders.updateOrder(rules.pickBody(order, picked)).subscribe({
-      next: () => this.getListesOrdersWithSkip(),
-      error: (error) => {
-        console.error('Deliverer pick failed', error?.status);
-        // The pick was never stored: show the stored deliverer again.
-        if (select) select.value = order.idAgency ?? null;
-      },
-    });
+    this.orders
+      .updateOrder(rules.pickBody(order, picked))
+      .pipe(this.guard.once(this.moveKey(order)))
+      .subscribe({
+        next: () => this.getListesOrdersWithSkip(),
+        error: (error) => {
+          this.moveFailed('Deliverer pick failed', error?.status, error);
+          // The pick was never stored: show the stored deliverer again.
+          if (select) select.value = order.idAgency ?? null;
+        },
+      });
   }
 
   async closedOrder(status: string, order: BoardOrder): Promise<void> {
@@ -129,10 +167,13 @@ export class ListOrderPage {
 
   async removeOrder(item: BoardOrder): Promise<void> {
     await this.confirm('Suppression commande', 'Voulez vous supprimer cette commande ?', () =>
-      this.orders.removecommandeBytUser(rules.removalBody(item)).subscribe({
-        next: () => this.getListesOrdersWithSkip(),
-        error: (error) => console.error('Error: ' + JSON.stringify(error)),
-      }),
+      this.orders
+        .removecommandeBytUser(rules.removalBody(item))
+        .pipe(this.guard.once(this.moveKey(item)))
+        .subscribe({
+          next: () => this.getListesOrdersWithSkip(),
+          error: (error) => this.moveFailed('Error: ' + JSON.stringify(error), undefined, error),
+        }),
     );
   }
 
@@ -140,7 +181,7 @@ export class ListOrderPage {
     this.printer.printReceipt(order, this.infocompany, rolePrinter);
   }
 
-  callJoint(user: UserAccount): string {
+  callJoint(user: UserAccount): string | undefined {
     return this.permissions.callNumber(user);
   }
 
@@ -158,20 +199,48 @@ export class ListOrderPage {
         const { opened, closed } = rules.splitOrders(answer);
         this.listOrderOepned = opened;
         this.listOrderClosed = closed;
+        this.rebuildCards();
       },
       error: (error) => console.error(failure, error?.status),
     });
   }
 
+  /** Cards are rebuilt only for order records that changed, unless the deliverers' names did. */
+  private rebuildCards(namesChanged = false): void {
+    this.openedCards = rules.boardCards(this.listOrderOepned, namesChanged ? [] : this.openedCards, this.listDeliver);
+    this.closedCards = rules.boardCards(this.listOrderClosed, namesChanged ? [] : this.closedCards, this.listDeliver);
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.drawnCards = (this.segment === 'PENDING' ? this.openedCards : this.closedCards).slice(0, this.drawn);
+  }
+
+  /** A second move of an order while one is under way sends nothing. */
+  private moveKey(order: BoardOrder): string {
+    return 'move ' + (order._id ?? '');
+  }
+
+  /** A failed move is logged and shown, so that it is not taken for a slow one. */
+  private moveFailed(log: string, status: unknown, error: unknown): void {
+    if (status === undefined) console.error(log);
+    else console.error(log, status);
+    void this.ui.presentToast(failureMessage(error, FAILED_MOVE), 'bottom', FAILURE_TOAST_MS);
+  }
+
+  /** One dialog at a time: a quick second tap on an opener does nothing while one is shown. */
   private async confirm(header: string, message: string, onYes: () => unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => void onYes() },
-      ],
+    await this.guard.run('dialog', async () => {
+      const alert = await this.alerts.create({
+        header,
+        message,
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'Oui', handler: () => void onYes() },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 }
