@@ -32,7 +32,6 @@ export class ListUsersPage {
   /** The cards of the first `drawn` summaries, the ones on the page. */
   drawnCards: ClientCard[] = [];
   drawn = CARDS_PER_PAGE;
-  private cards: ClientCard[] = [];
   /** Counts the loader's pages; the server takes no offset, so each load reads the same list. */
   skip = 0;
   /** Off for the rest of the visit once an answer holds less than a page. */
@@ -46,12 +45,8 @@ export class ListUsersPage {
     this.orders.getCountOrderByClient().subscribe({
       next: (answer) => {
         this.listClient = Array.isArray(answer?.listClient) ? answer.listClient : [];
-        this.cards = this.listClient.map((summary) => ({
-          summary,
-          call: this.callJoint(summary),
-          lastOrder: formatDate(summary.lastOrder),
-        }));
-        this.drawnCards = this.cards.slice(0, this.drawn);
+        this.drawnCards = [];
+        this.drawCards();
         if (this.listClient.length < PAGE_SIZE) this.loaderOff = true;
       },
       error: (error) => console.error('Customer list not loaded', error?.status),
@@ -64,9 +59,9 @@ export class ListUsersPage {
 
   /** Near the end: draws the next cards of the list already loaded, or else loads the list again. */
   loadData(event: InfiniteScrollCustomEvent): void {
-    if (this.drawnCards.length < this.cards.length) {
+    if (this.drawnCards.length < this.listClient.length) {
       this.drawn += CARDS_PER_PAGE;
-      this.drawnCards = this.cards.slice(0, this.drawn);
+      this.drawCards();
       void event.target.complete();
       return;
     }
@@ -75,6 +70,16 @@ export class ListUsersPage {
       this.getListUsers();
       void event.target.complete();
     }, LOADER_WAIT_MS);
+  }
+
+  /** Works out the texts of the cards drawn next, and of those only. */
+  private drawCards(): void {
+    const next = this.listClient.slice(this.drawnCards.length, this.drawn).map((summary) => ({
+      summary,
+      call: this.callJoint(summary),
+      lastOrder: formatDate(summary.lastOrder),
+    }));
+    this.drawnCards = [...this.drawnCards, ...next];
   }
 
   /** The export button has no action yet. */

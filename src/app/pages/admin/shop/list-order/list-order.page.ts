@@ -49,9 +49,7 @@ export class ListOrderPage {
   segment: Segment = 'PENDING';
   infocompany?: CompanyInfo;
   listDeliver: UserAccount[] = [];
-  /** The cards of each list, and the first `drawn` of the selected one that are on the page. */
-  openedCards: BoardCard[] = [];
-  closedCards: BoardCard[] = [];
+  /** The cards of the first `drawn` orders of the selected list: the ones on the page. */
   drawnCards: BoardCard[] = [];
   drawn = CARDS_PER_PAGE;
 
@@ -84,7 +82,7 @@ export class ListOrderPage {
     this.auth.getListDeliver().subscribe({
       next: (answer) => {
         this.listDeliver = Array.isArray(answer) ? answer : [];
-        this.rebuildCards(true);
+        this.redraw(true);
       },
       error: (error) => console.error('Deliverer read failed', error?.status),
     });
@@ -105,7 +103,7 @@ export class ListOrderPage {
   }
 
   get allDrawn(): boolean {
-    return this.drawnCards.length >= (this.segment === 'PENDING' ? this.openedCards : this.closedCards).length;
+    return this.drawnCards.length >= this.shownList().length;
   }
 
   refreshing(event: { target: { complete(): void } }): void {
@@ -126,7 +124,7 @@ export class ListOrderPage {
   toggleSection(list: Segment, index: number): void {
     if (list === 'PENDING') this.listOrderOepned = rules.toggleOpen(this.listOrderOepned, index);
     else this.listOrderClosed = rules.toggleOpen(this.listOrderClosed, index);
-    this.rebuildCards();
+    this.redraw();
   }
 
   async updateOrder(status: string, order: BoardOrder): Promise<void> {
@@ -199,21 +197,23 @@ export class ListOrderPage {
         const { opened, closed } = rules.splitOrders(answer);
         this.listOrderOepned = opened;
         this.listOrderClosed = closed;
-        this.rebuildCards();
+        this.redraw();
       },
       error: (error) => console.error(failure, error?.status),
     });
   }
 
-  /** Cards are rebuilt only for order records that changed, unless the deliverers' names did. */
-  private rebuildCards(namesChanged = false): void {
-    this.openedCards = rules.boardCards(this.listOrderOepned, namesChanged ? [] : this.openedCards, this.listDeliver);
-    this.closedCards = rules.boardCards(this.listOrderClosed, namesChanged ? [] : this.closedCards, this.listDeliver);
-    this.redraw();
+  /**
+   * Works out the cards of the drawn orders only, keeping the card of every order record that did not
+   * change, unless the deliverers' names did.
+   */
+  private redraw(namesChanged = false): void {
+    const drawn = this.shownList().slice(0, this.drawn);
+    this.drawnCards = rules.boardCards(drawn, namesChanged ? [] : this.drawnCards, this.listDeliver);
   }
 
-  private redraw(): void {
-    this.drawnCards = (this.segment === 'PENDING' ? this.openedCards : this.closedCards).slice(0, this.drawn);
+  private shownList(): BoardOrder[] {
+    return this.segment === 'PENDING' ? this.listOrderOepned : this.listOrderClosed;
   }
 
   /** A second move of an order while one is under way sends nothing. */
