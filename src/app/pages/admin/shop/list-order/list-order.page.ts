@@ -19,8 +19,9 @@ import { BoardCard, BoardOrder, Segment } from './list-order.rules';
 
 /** The pull indicator closes this long after a pull, whatever the answer. */
 export const REFRESH_MS = 2000;
-/** Cards drawn at first and added each time the end of the drawn ones nears. */
+/** Cards drawn at first (a screen and more), and added a few at a time as the end of the drawn ones nears. */
 export const CARDS_PER_PAGE = 20;
+const CARDS_ADDED = 40;
 const FAILED_MOVE = 'Une erreur est survenue.';
 const FAILURE_TOAST_MS = 3000;
 
@@ -97,7 +98,7 @@ export class ListOrderPage {
 
   /** The end of the drawn cards nears: draws the next page of what is already loaded. */
   drawMore(event: InfiniteScrollCustomEvent): void {
-    this.drawn += CARDS_PER_PAGE;
+    this.drawn += CARDS_ADDED;
     this.redraw();
     void event.target.complete();
   }
