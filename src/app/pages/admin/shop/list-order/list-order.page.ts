@@ -7,7 +7,6 @@ import { UserAccount } from '@app/models/user-account';
 import { AdminService } from '@app/services/admin.service';
 import { AuthService } from '@app/services/auth.service';
 import { OrderService } from '@app/services/order.service';
-import { PermissionService } from '@app/services/permission.service';
 import { PrinterService } from '@app/services/printer/printer.service';
 import { PrinterRole } from '@app/services/printer/receipt-layout';
 import { failureMessage } from '@app/services/server-failure';
@@ -38,7 +37,6 @@ export class ListOrderPage {
   private readonly orders = inject(OrderService);
   private readonly admin = inject(AdminService);
   private readonly auth = inject(AuthService);
-  private readonly permissions = inject(PermissionService);
   private readonly printer = inject(PrinterService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
@@ -178,18 +176,6 @@ export class ListOrderPage {
 
   printOrder(order: BoardOrder, rolePrinter: PrinterRole): void {
     this.printer.printReceipt(order, this.infocompany, rolePrinter);
-  }
-
-  callJoint(user: UserAccount): string | undefined {
-    return this.permissions.callNumber(user);
-  }
-
-  getNameDelivery(idAgency: string | undefined): string {
-    return rules.deliverer(this.listDeliver, idAgency)?.first_name ?? '';
-  }
-
-  getLastNameDelivery(idAgency: string | undefined): string {
-    return rules.deliverer(this.listDeliver, idAgency)?.last_name ?? '';
   }
 
   private showOrders(read: Observable<Order[]>, failure: string): void {
