@@ -431,7 +431,7 @@ describe('ListOrderPage', () => {
       http.expectOne(LIST).flush([]);
     });
 
-    it('sends nothing for the stored deliverer, and shows the stored one again after a failed pick', () => {
+    it('sends nothing for the stored deliverer, and shows the stored one again and the server’s message after a failed pick', async () => {
       enter([confirmedDelivery()]);
       pick('d1');
       http.expectNone(UPDATE);
@@ -439,6 +439,7 @@ describe('ListOrderPage', () => {
       pick('d2', select);
       fail(http.expectOne(UPDATE));
       expect(select.value).toBe('d1');
+      await vi.waitFor(() => expect(recorded.toasts.map((t) => t.message)).toEqual(['down']));
       http.expectNone(LIST);
       http.expectNone(UPDATE);
     });
