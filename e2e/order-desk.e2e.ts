@@ -175,6 +175,26 @@ describe('one action per tap, and targets a fingertip hits', () => {
     await context.close();
   });
 
+  it('draws a long board as it scrolls, down to its last order', async () => {
+    const [template] = await stored();
+    const many = Array.from({ length: 90 }, (_, i) => ({ ...template, _id: `long${i}`, numTicket: i + 1, status: 'PENDING' }));
+    await standIn.reset({ orders: many });
+    const { page, context } = await openDesk();
+    const shown = () => board(page).locator('ion-card.order').count();
+    expect(await shown()).toBeLessThan(many.length);
+    await expect
+      .poll(async () => {
+        await page.locator('app-list-order ion-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return shown();
+      })
+      .toBe(many.length);
+    expect(await card(page, 90).count()).toBe(1);
+    await context.close();
+  });
+
   it('gives every control of the board, of its cards and of the filter a hit area of 44 × 44 px', async () => {
     const { page, context } = await openDesk();
     expect(await smallTargets(board(page))).toEqual([]);
