@@ -6,6 +6,7 @@ import { appPath, openApp } from './support/app';
 import { launchChromium } from './support/chromium';
 import { PRINTER_HOSTS, STAND_IN_URL } from './support/env';
 import { DEMO, standIn } from './support/stand-in';
+import { smallTargets } from './support/targets';
 
 // The demo desk (dev-server/fixtures/desk.json).
 const PENDING_TAKEAWAY = '65a1f0c2e4b0a1b2c3d4e901';
@@ -155,6 +156,69 @@ describe('order desk', () => {
     await page.locator('app-list-order ion-button.filter').click();
     await sheet.locator('ion-button.close').click();
     await expect.poll(() => board(page).locator('ion-card.order').count()).toBe(8);
+    await context.close();
+  });
+});
+
+describe('one action per tap, and targets a fingertip hits', () => {
+  it('opens one dialog for a quick double tap on "Valider", and sends one move', async () => {
+    const { page, context } = await openDesk();
+    const pending = await unfold(page, 1);
+    await standIn.clearRequests();
+    await pending.locator('ion-button', { hasText: 'Valider' }).dblclick();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    await answerAlert(page, 'Oui');
+    await expect.poll(async () => (await storedOrder(PENDING_TAKEAWAY))?.status).toBe('CONFIRMED');
+    expect((await standIn.requests()).filter((r) => r.path === '/order/updateorder/')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('draws a long board as it scrolls, down to its last order', async () => {
+    const [template] = await stored();
+    const many = Array.from({ length: 90 }, (_, i) => ({ ...template, _id: `long${i}`, numTicket: i + 1, status: 'PENDING' }));
+    await standIn.reset({ orders: many });
+    const { page, context } = await openDesk();
+    const shown = () => board(page).locator('ion-card.order').count();
+    expect(await shown()).toBeLessThan(many.length);
+    await expect
+      .poll(async () => {
+        await page.locator('app-list-order ion-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return shown();
+      })
+      .toBe(many.length);
+    expect(await card(page, 90).count()).toBe(1);
+    await context.close();
+  });
+
+  it('gives every control of the board, of its cards and of the filter a hit area of 44 × 44 px', async () => {
+    const { page, context } = await openDesk();
+    expect(await smallTargets(board(page))).toEqual([]);
+    for (const ticket of [1, 2, 3, 4]) {
+      await unfold(page, ticket);
+      expect(await smallTargets(card(page, ticket))).toEqual([]);
+    }
+    await board(page).locator('ion-segment-button', { hasText: 'Terminée' }).click();
+    await board(page).locator('ion-list.closed ion-card.order .row').first().click();
+    await board(page).locator('ion-list.closed .card').waitFor();
+    expect(await smallTargets(board(page))).toEqual([]);
+
+    await page.locator('app-list-order ion-button.filter').click();
+    const sheet = page.locator('ion-modal app-filter-order');
+    await sheet.locator('ion-button.submit').waitFor();
+    expect(await smallTargets(sheet, ['ion-datetime-button'])).toEqual([]);
+    await context.close();
+  });
+
+  it('gives every control of the deliverer list a hit area of 44 × 44 px', async () => {
+    const { page, context } = await openDesk();
+    await tab(page, 'livreur').click();
+    await expect.poll(() => page.locator('app-deliver ion-card.deliverer').count()).toBe(3);
+    expect(await smallTargets(page.locator('app-deliver'))).toEqual([]);
     await context.close();
   });
 });

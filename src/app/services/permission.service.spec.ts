@@ -14,6 +14,7 @@ describe('PermissionService', () => {
 
   it('builds call links from the stored national number', () => {
     expect(service.callNumber({ phone: '612345678' })).toBe('tel:+33612345678');
+    expect([service.callNumber({}), service.callNumber(undefined)]).toEqual([undefined, undefined]);
   });
 
   it('gives none, not an empty text, for a key never written', async () => {

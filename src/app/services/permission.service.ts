@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { COUNTRY_PREFIX, callLink } from './call-link';
 import { PHOTO_PICKER, PickedPhoto } from '../platform/photo-picker';
 import { PREFERENCE_STORE } from '../platform/preferences';
 
@@ -7,7 +8,7 @@ import { PREFERENCE_STORE } from '../platform/preferences';
 export class PermissionService {
   private readonly preferences = inject(PREFERENCE_STORE);
   private readonly picker = inject(PHOTO_PICKER);
-  readonly prefixFr = '+33';
+  readonly prefixFr = COUNTRY_PREFIX;
 
   setStorage(key: string, value: string): Promise<void> {
     return this.preferences.set(key, value);
@@ -36,7 +37,8 @@ export class PermissionService {
     }
   }
 
-  callNumber(user: { phone?: string }): string {
-    return 'tel:' + this.prefixFr + user.phone;
+  /** The call link of a record's phone; none when it has no phone. */
+  callNumber(user: { phone?: string | null } | null | undefined): string | undefined {
+    return callLink(user?.phone);
   }
 }

@@ -8,7 +8,7 @@ import { controllerRecorders } from '@app/testing/controllers';
 import { plainText } from '@app/testing/locale';
 import { TEST_ZONES, useTimeZone } from '@app/testing/time-zone';
 import { ListUsersPageModule } from './list-users.module';
-import { ListUsersPage } from './list-users.page';
+import { CARDS_PER_PAGE, ListUsersPage } from './list-users.page';
 
 const LIST = `${environment.url}/order/getCountOrderByClient`;
 const summary = (first_name: string, phone = '633333333', lastOrder = new Date(2024, 2, 5, 23, 30).toISOString()) => ({
@@ -55,9 +55,10 @@ describe.each(TEST_ZONES)('ListUsersPage in %s', (zone) => {
       ['Dubois Claire', 'claire@korvello.test', '(+33)', 'Date dernière commande : 05/03/2024', 'Nombre de commande : 3'],
       ['Dubois Inès', 'inès@korvello.test', '(+33) 633333333', 'Date dernière commande :', 'Nombre de commande : 3'],
     ]);
-    expect(Array.from(host.querySelectorAll('a.call')).map((a) => a.getAttribute('href'))).toEqual([
+    // No call link for the summary without a phone.
+    expect(Array.from(host.querySelectorAll('ion-card.client')).map((c) => c.querySelector('a.call')?.getAttribute('href'))).toEqual([
       'tel:+33633333333',
-      'tel:+33',
+      undefined,
       'tel:+33633333333',
     ]);
     expect(plainText(host.querySelector('.export-button'))).toBe('Export excel');
@@ -70,6 +71,33 @@ describe.each(TEST_ZONES)('ListUsersPage in %s', (zone) => {
     page.ionViewWillEnter();
     http.expectOne(LIST).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     expect(cards()).toHaveLength(1);
+  });
+
+  it('draws the first cards of a long list, and the next ones of what is loaded as its end nears, before loading again', () => {
+    vi.useFakeTimers();
+    try {
+      const many = Array.from({ length: CARDS_PER_PAGE * 2 + 5 }, (_, i) => summary(`C${i}`));
+      show(many);
+      expect(cards()).toHaveLength(CARDS_PER_PAGE);
+      const complete = vi.fn(async () => undefined);
+      const near = () => page.loadData({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+      near();
+      near();
+      fixture.detectChanges();
+      expect([cards().length, cards()[many.length - 1][0], complete.mock.calls.length]).toEqual([
+        many.length,
+        `Dubois C${many.length - 1}`,
+        2,
+      ]);
+      http.expectNone(LIST);
+      near();
+      vi.advanceTimersByTime(2000);
+      http.expectOne(LIST).flush({ listClient: many });
+      fixture.detectChanges();
+      expect(cards()).toHaveLength(many.length);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads the same list again from the end-of-list loader, and stops it once a page is short', () => {

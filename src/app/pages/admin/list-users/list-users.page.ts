@@ -7,6 +7,15 @@ import { PermissionService } from '@app/services/permission.service';
 
 const PAGE_SIZE = 10;
 const LOADER_WAIT_MS = 2000;
+/** Cards drawn at first and added each time the end of the drawn ones nears. */
+export const CARDS_PER_PAGE = 20;
+
+/** A card's texts, worked out once per answer rather than on every check of the page. */
+export interface ClientCard {
+  summary: ClientSummary;
+  call: string | undefined;
+  lastOrder: string;
+}
 
 /** The shop's clients as the server summarises them: contact details, last order and number of orders. */
 @Component({
@@ -20,11 +29,13 @@ export class ListUsersPage {
   private readonly permissions = inject(PermissionService);
 
   listClient: ClientSummary[] = [];
+  /** The cards of the first `drawn` summaries, the ones on the page. */
+  drawnCards: ClientCard[] = [];
+  drawn = CARDS_PER_PAGE;
   /** Counts the loader's pages; the server takes no offset, so each load reads the same list. */
   skip = 0;
   /** Off for the rest of the visit once an answer holds less than a page. */
   loaderOff = false;
-  readonly formatDate = formatDate;
 
   ionViewWillEnter(): void {
     this.getListUsers();
@@ -34,22 +45,41 @@ export class ListUsersPage {
     this.orders.getCountOrderByClient().subscribe({
       next: (answer) => {
         this.listClient = Array.isArray(answer?.listClient) ? answer.listClient : [];
+        this.drawnCards = [];
+        this.drawCards();
         if (this.listClient.length < PAGE_SIZE) this.loaderOff = true;
       },
       error: (error) => console.error('Customer list not loaded', error?.status),
     });
   }
 
-  callJoint(summary: ClientSummary): string {
+  callJoint(summary: ClientSummary): string | undefined {
     return this.permissions.callNumber(summary);
   }
 
+  /** Near the end: draws the next cards of the list already loaded, or else loads the list again. */
   loadData(event: InfiniteScrollCustomEvent): void {
+    if (this.drawnCards.length < this.listClient.length) {
+      this.drawn += CARDS_PER_PAGE;
+      this.drawCards();
+      void event.target.complete();
+      return;
+    }
     setTimeout(() => {
       this.skip += PAGE_SIZE;
       this.getListUsers();
       void event.target.complete();
     }, LOADER_WAIT_MS);
+  }
+
+  /** Works out the texts of the cards drawn next, and of those only. */
+  private drawCards(): void {
+    const next = this.listClient.slice(this.drawnCards.length, this.drawn).map((summary) => ({
+      summary,
+      call: this.callJoint(summary),
+      lastOrder: formatDate(summary.lastOrder),
+    }));
+    this.drawnCards = [...this.drawnCards, ...next];
   }
 
   /** The export button has no action yet. */

@@ -52,7 +52,7 @@ export class TrackOrderComponent implements OnInit {
     void this.modals.dismiss();
   }
 
-  callJoint(user: UserAccount): string {
+  callJoint(user: UserAccount): string | undefined {
     return this.permissions.callNumber(user);
   }
 

@@ -77,7 +77,7 @@ describe('ContactPage (client)', () => {
       ['phone', '06 12 34'],
       ['web', 'korvello.test'],
     ]);
-    expect(host.querySelector('a.call')!.getAttribute('href')).toBe('tel:+3306 12 34');
+    expect(host.querySelector('a.call')!.getAttribute('href')).toBe('tel:+3361234');
     expect(networks()).toEqual(['facebookUrl', 'instagramUrl', 'twitterUrl', 'snapshatUrl']);
     expect(Array.from(host.querySelectorAll('.hours li')).map((li) => plainText(li))).toEqual(['Lundi : 9h - 18h .', 'Samedi : fermé .']);
     await ionElementsReady(host);

@@ -36,7 +36,7 @@ export class ContactPage {
     });
   }
 
-  callJoint(): string {
+  callJoint(): string | undefined {
     return this.permissions.callNumber(this.infoShop);
   }
 

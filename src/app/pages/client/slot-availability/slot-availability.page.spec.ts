@@ -52,7 +52,7 @@ describe('SlotAvailabilityPage', () => {
     expect(shown(host)).toEqual([]);
     show(fixture, [WINDOW], { email: 'a@b.test', phone: '0612 34', phoneSms: '699' });
     expect(shown(host)).toEqual(['Appeler', 'Mail', 'SMS']);
-    expect(host.querySelector('a.call')?.getAttribute('href')).toBe('tel:+330612 34');
+    expect(host.querySelector('a.call')?.getAttribute('href')).toBe('tel:+3361234');
     expect(legend(host)).toEqual(['08 h', '', 'disponible']);
     expect(host.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/client/profile');
   });

@@ -49,7 +49,7 @@ export class SlotAvailabilityPage {
     return contactButtons(this.phoneShop, this.emailShop);
   }
 
-  callLink(): string {
+  callLink(): string | undefined {
     return this.permissions.callNumber({ phone: this.phoneShop });
   }
 }

@@ -94,8 +94,8 @@ export class ListBookingPage {
     if (this.dayLooks[index] !== 'closed') this.filterBookingByDay(day);
   }
 
-  callJoint(user: UserAccount | undefined): string {
-    return this.permissions.callNumber(user ?? {});
+  callJoint(user: UserAccount | undefined): string | undefined {
+    return this.permissions.callNumber(user);
   }
 
   async editStatusBooking(booking: Booking): Promise<void> {

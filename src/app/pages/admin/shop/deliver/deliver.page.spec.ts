@@ -64,6 +64,26 @@ describe('DeliverPage', () => {
     expect(cards().map((c) => c.querySelector('a.call')!.getAttribute('href'))).toEqual(['tel:+33622222222', 'tel:+33655555555']);
   });
 
+  it('shows no call link for a deliverer without a phone', () => {
+    show([
+      { ...louis, phone: undefined },
+      { ...sami, phone: '' },
+    ]);
+    expect(cards().map((c) => c.querySelector('a.call'))).toEqual([null, null]);
+  });
+
+  it.each([
+    ['the add button', (p: DeliverPage) => p.AddDeliver(), () => recorded.modals, 1],
+    ['a delete icon', (p: DeliverPage) => p.removeDeliver(louis), () => recorded.alerts, 0],
+  ])('opens one overlay for a quick double tap on %s', async (_case, open, overlays, reads) => {
+    show([louis]);
+    await Promise.all([open(page), open(page), page.removeDeliver(sami)]);
+    expect(overlays()).toHaveLength(1);
+    const reloads = http.match(LIST);
+    expect(reloads).toHaveLength(reads);
+    reloads.forEach((r) => r.flush([louis]));
+  });
+
   it('keeps its list when a read fails, and shows only its header for an empty one', () => {
     show([louis]);
     page.getListDeliver();

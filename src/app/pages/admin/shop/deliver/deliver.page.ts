@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { UserAccount } from '@app/models/user-account';
 import { AuthService } from '@app/services/auth.service';
 import { PermissionService } from '@app/services/permission.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddDeliverComponent } from './add-deliver/add-deliver.component';
 
 /** The shop's deliverers: call or delete one, or create a new delivery account. */
@@ -19,6 +20,7 @@ export class DeliverPage implements OnInit {
   private readonly modals = inject(ModalController);
   // The sheet's phone mask is configured by this screen's module.
   private readonly injector = inject(Injector);
+  private readonly guard = new TapGuard();
 
   listClient: UserAccount[] = [];
 
@@ -34,32 +36,40 @@ export class DeliverPage implements OnInit {
   }
 
   async AddDeliver(): Promise<void> {
-    const sheet = await this.modals.create({ component: AddDeliverComponent, mode: 'ios', injector: this.injector });
-    await sheet.present();
-    await sheet.onDidDismiss();
-    this.getListDeliver();
+    await this.guard.run('overlay', async () => {
+      const sheet = await this.modals.create({ component: AddDeliverComponent, mode: 'ios', injector: this.injector });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      this.getListDeliver();
+    });
   }
 
   async removeDeliver(item: UserAccount): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression livreur',
-      message: 'Voulez vous supprimer ce livreur ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.deleteDeliver(item) },
-      ],
+    await this.guard.run('overlay', async () => {
+      const alert = await this.alerts.create({
+        header: 'Suppression livreur',
+        message: 'Voulez vous supprimer ce livreur ?',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'Oui', handler: () => this.deleteDeliver(item) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
-  callJoint(user: UserAccount): string {
+  callJoint(user: UserAccount): string | undefined {
     return this.permissions.callNumber(user);
   }
 
   private deleteDeliver(item: UserAccount): void {
-    this.auth.deletUser(item._id ?? '').subscribe({
-      next: () => this.getListDeliver(),
-      error: (error) => console.error('Deliverer deletion failed', error?.status),
-    });
+    this.auth
+      .deletUser(item._id ?? '')
+      .pipe(this.guard.once('delete ' + (item._id ?? '')))
+      .subscribe({
+        next: () => this.getListDeliver(),
+        error: (error) => console.error('Deliverer deletion failed', error?.status),
+      });
   }
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalOptions } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonicModule, ModalOptions } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { Order, OrderFilter } from '@app/models/order';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
@@ -10,7 +10,7 @@ import { controllerRecorders, Recorded, tapAlertButton } from '@app/testing/cont
 import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { FilterOrderComponent } from './filter-order/filter-order.component';
 import { ListOrderPageModule } from './list-order.module';
-import { ListOrderPage, REFRESH_MS } from './list-order.page';
+import { CARDS_PER_PAGE, ListOrderPage, REFRESH_MS } from './list-order.page';
 
 const api = (path: string) => environment.url + path;
 const LIST = api('/order/listOrder');
@@ -165,6 +165,20 @@ describe('ListOrderPage', () => {
     expect(page.listOrderClosed).toEqual([]);
   });
 
+  it('draws the first cards of a long list and the next ones as its end nears, keeping them after a reload', () => {
+    const many = Array.from({ length: CARDS_PER_PAGE * 2 + 5 }, (_, i) => order(`o${i + 1}`));
+    enter(many);
+    expect([cards().length, page.allDrawn]).toEqual([CARDS_PER_PAGE, false]);
+    const complete = vi.fn(async () => undefined);
+    page.drawMore({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+    page.drawMore({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+    page.getListesOrdersWithSkip();
+    http.expectOne(LIST).flush(many);
+    fixture.detectChanges();
+    expect([cards().length, page.allDrawn, complete.mock.calls.length]).toEqual([many.length, true, 2]);
+    expect(plainText(cards()[many.length - 1].querySelector('.ticket strong'))).toBe(`#000${many.length}`);
+  });
+
   it('shows the folded row: day and month in local time, ticket, type and amount in fr-FR euros', () => {
     enter([order('o12', { type: 'delivery', total: 1234.5 }), order('o13', { type: 'place' }), order('o14', { type: 'other' })]);
     const rows = cards().map((c) => Array.from(c.querySelectorAll('.row span, .row strong')).map((e) => plainText(e)));
@@ -274,11 +288,10 @@ describe('ListOrderPage', () => {
     expect(cards()[0].querySelector('.card')).toBeNull();
   });
 
-  it('links "Appeler" to the customer’s number, and to nothing without a customer', () => {
-    enter([order('o1'), order('o2', { user: undefined })]);
-    const call = (i: number) => unfold(i).querySelector<HTMLElement & { href?: string }>('ion-button.call')!;
-    expect(call(0).href).toBe('tel:+33633333333');
-    expect(call(1).href).toBeUndefined();
+  it('links "Appeler" to the customer’s number, and shows no call without a customer or a phone', () => {
+    enter([order('o1'), order('o2', { user: undefined }), order('o3', { user: { ...claire, phone: '' } })]);
+    const call = (i: number) => unfold(i).querySelector<HTMLElement & { href?: string }>('ion-button.call');
+    expect([call(0)?.href, call(1), call(2)]).toEqual(['tel:+33633333333', null, null]);
   });
 
   it('keeps a tap on a card’s buttons from folding it', async () => {
@@ -357,6 +370,38 @@ describe('ListOrderPage', () => {
     expect(String(logged[0][0])).toMatch(/^Error: \{.*"status":500/);
   });
 
+  it.each([
+    ['Valider', (p: ListOrderPage) => p.updateOrder('CONFIRMED', p.listOrderOepned[0]), UPDATE, { message: 'Commande introuvable' }],
+    ['Prêt', (p: ListOrderPage) => p.closedOrder('DELIVERED', p.listOrderOepned[0]), UPDATE, null],
+    ['Refuser', (p: ListOrderPage) => p.removeOrder(p.listOrderOepned[0]), api('/order/removeorder'), { message: 'Refusé' }],
+  ])('shows a failed %s in a toast, with the server’s message or the fallback', async (_name, act, url, answer) => {
+    enter([order('o1', { status: 'CONFIRMED' })]);
+    await act(page);
+    await tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne(url).flush(answer, { status: 409, statusText: 'Conflict' });
+    await vi.waitFor(() => expect(recorded.toasts).toHaveLength(1));
+    expect(recorded.toasts[0]).toMatchObject({ message: answer?.message ?? 'Une erreur est survenue.', position: 'bottom' });
+    expect(logged).toHaveLength(1);
+  });
+
+  it('opens one dialog for a quick double tap, and sends one move of an order while one is under way', async () => {
+    enter([order('o1')]);
+    const held = page.listOrderOepned[0];
+    await Promise.all([page.updateOrder('CONFIRMED', held), page.updateOrder('CONFIRMED', held), page.removeOrder(held)]);
+    expect(recorded.alerts).toHaveLength(1);
+    page.updateCurrentOrder('CONFIRMED', held);
+    page.updateCurrentOrder('CONFIRMED', held);
+    http.expectOne(UPDATE).flush({});
+    http.expectOne(LIST).flush([order('o1')]);
+  });
+
+  it('opens one filter sheet for a quick double tap', async () => {
+    filterResult = { data: false };
+    await Promise.all([page.filterOrder(), page.filterOrder()]);
+    expect(recorded.modals).toHaveLength(1);
+    http.expectOne(LIST).flush([]);
+  });
+
   describe('deliverer choice', () => {
     const confirmedDelivery = () => order('o3', { status: 'CONFIRMED', type: 'delivery', idAgency: 'd1' });
     const pick = (value: string, target = { value }) =>
@@ -386,7 +431,7 @@ describe('ListOrderPage', () => {
       http.expectOne(LIST).flush([]);
     });
 
-    it('sends nothing for the stored deliverer, and shows the stored one again after a failed pick', () => {
+    it('sends nothing for the stored deliverer, and shows the stored one again and the server’s message after a failed pick', async () => {
       enter([confirmedDelivery()]);
       pick('d1');
       http.expectNone(UPDATE);
@@ -394,6 +439,7 @@ describe('ListOrderPage', () => {
       pick('d2', select);
       fail(http.expectOne(UPDATE));
       expect(select.value).toBe('d1');
+      await vi.waitFor(() => expect(recorded.toasts.map((t) => t.message)).toEqual(['down']));
       http.expectNone(LIST);
       http.expectNone(UPDATE);
     });

@@ -1,6 +1,7 @@
 import { Order } from '@app/models/order';
 import {
   BoardOrder,
+  boardCards,
   cardActions,
   dayOfMonth,
   formatDate,
@@ -80,6 +81,20 @@ describe('order board lists', () => {
     expect(second.map((o) => Boolean(o.open))).toEqual([false, false, true]);
     expect(toggleOpen(second, 2).map((o) => Boolean(o.open))).toEqual([false, false, false]);
     expect(list.map((o) => o.open)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('redraws after an unfold only the cards whose order changed, and names deliverers once they are read', () => {
+    const list = [order({ _id: 'a', idAgency: 'd1' }), order({ _id: 'b' }), order({ _id: 'c', open: true })];
+    const before = boardCards(list, [], []);
+    expect(before.map((c) => [c.id, c.delivererFirst])).toEqual([
+      ['a', ''],
+      ['b', ''],
+      ['c', ''],
+    ]);
+    const after = boardCards(toggleOpen(list, 0), before, []);
+    expect(after.map((c, i) => c === before[i])).toEqual([false, true, false]);
+    const named = boardCards(list, [], [{ _id: 'd1', first_name: 'Louis', last_name: 'Bernard' }]);
+    expect([named[0].delivererFirst, named[0].delivererLast]).toEqual(['Louis', 'Bernard']);
   });
 });
 

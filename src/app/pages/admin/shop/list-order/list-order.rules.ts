@@ -1,6 +1,7 @@
 import { Order, OrderRemoval, OrderStatusUpdate } from '@app/models/order';
 import { DeliveryZone, PromoCode } from '@app/models/shop';
 import { UserAccount } from '@app/models/user-account';
+import { callLink } from '@app/services/call-link';
 import { readAmount } from '@app/services/money';
 
 /** An order as the board holds it: `open` while its card is unfolded. */
@@ -116,4 +117,53 @@ export function pickBody(order: BoardOrder, picked: UserAccount): OrderStatusUpd
 
 export function removalBody(order: BoardOrder): OrderRemoval {
   return { order, role: 'admin', _id: order._id ?? '' };
+}
+
+/** What a card shows, worked out once per answer rather than on every check of the page. */
+export interface BoardCard {
+  order: BoardOrder;
+  id: string;
+  day: string;
+  month: string;
+  type: string;
+  total: number;
+  subTotal: number;
+  mark: StatusMark;
+  actions: CardAction[];
+  offersDeliverer: boolean;
+  delivererFirst: string;
+  delivererLast: string;
+  call: string | undefined;
+  promo: number;
+  history: 'danger' | 'success' | null;
+  when: string;
+  zone: string;
+}
+
+export function boardCard(order: BoardOrder, deliverers: readonly UserAccount[], index = 0): BoardCard {
+  const held = deliverer(deliverers, order.idAgency);
+  return {
+    order,
+    id: order._id ?? `#${index}`,
+    day: dayOfMonth(order.createdAt),
+    month: monthName(order.createdAt),
+    type: typeName(order.type),
+    total: readAmount(order.total),
+    subTotal: readAmount(order.subTotal),
+    mark: statusMark(order.status),
+    actions: cardActions(order.status),
+    offersDeliverer: offersDelivererChoice(order),
+    delivererFirst: held?.first_name ?? '',
+    delivererLast: held?.last_name ?? '',
+    call: callLink(order.user?.phone),
+    promo: order.codePromo ? promoAmount(order) : 0,
+    history: historyColor(order.countHistoryOrders),
+    when: formatDate(order.dateDelivery),
+    zone: zoneName(order),
+  };
+}
+
+/** The cards of a list, keeping the card of every order record that did not change. */
+export function boardCards(list: readonly BoardOrder[], previous: readonly BoardCard[], deliverers: readonly UserAccount[]): BoardCard[] {
+  return list.map((order, i) => (previous[i]?.order === order ? previous[i] : boardCard(order, deliverers, i)));
 }

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { AuthService } from '@app/services/auth.service';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { newDeliverer } from '../deliver.rules';
 
 export const CREATED = 'vous êtes maintenant inscrit !';
@@ -39,8 +40,8 @@ export class AddDeliverComponent {
     password: ['', [Validators.required, Validators.minLength(6)]],
   });
   showPassword = false;
-  /** From the tap on "Créer" until the answer, so a second tap cannot post twice. */
-  sending = false;
+  /** Holds "Créer" from the tap until the answer, so a second tap cannot post twice. */
+  readonly guard = new TapGuard();
   readonly phoneMask = '000 000 000';
   readonly phonePrefix = '(+33) ';
 
@@ -49,18 +50,17 @@ export class AddDeliverComponent {
   }
 
   registerUser(): void {
-    if (this.sending || this.registerForm.invalid) return;
-    this.sending = true;
-    this.auth.register(newDeliverer(this.registerForm.getRawValue())).subscribe({
-      next: () => {
-        void this.ui.presentToast(CREATED, 'bottom', 1000);
-        void this.modals.dismiss(false);
-      },
-      error: (failure) => {
-        this.sending = false;
-        void this.ui.presentAlert(failureMessage(failure, NO_MESSAGE));
-      },
-    });
+    if (this.registerForm.invalid) return;
+    this.auth
+      .register(newDeliverer(this.registerForm.getRawValue()))
+      .pipe(this.guard.once('register'))
+      .subscribe({
+        next: () => {
+          void this.ui.presentToast(CREATED, 'bottom', 1000);
+          void this.modals.dismiss(false);
+        },
+        error: (failure) => void this.ui.presentAlert(failureMessage(failure, NO_MESSAGE)),
+      });
   }
 
   dismiss(): void {

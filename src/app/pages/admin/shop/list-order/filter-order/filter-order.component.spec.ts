@@ -83,6 +83,19 @@ describe('FilterOrderComponent', () => {
     ]);
   });
 
+  it('keeps the end picker from days before today, then before the start day picked; the start picker takes any day', async () => {
+    const fixture = TestBed.createComponent(FilterOrderComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const picker = (id: string) => host.querySelector<HTMLElement & { min?: string; value?: string }>(`ion-datetime#${id}`)!;
+    await fixture.whenStable();
+    expect([picker('filter-start').min, picker('filter-end').min]).toEqual([undefined, '2023-08-15']);
+    picker('filter-start').value = '2023-08-01';
+    picker('filter-start').dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2023-08-01' } }));
+    fixture.detectChanges();
+    expect([picker('filter-start').min, picker('filter-end').min]).toEqual([undefined, '2023-08-01']);
+  });
+
   it('closes with false from its close button', () => {
     const { host } = open();
     host.querySelector<HTMLElement>('ion-button.close')!.click();
