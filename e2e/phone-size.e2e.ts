@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { appPath, openApp } from './support/app';
+import { smallTargets } from './support/targets';
 import { launchChromium } from './support/chromium';
 import { DEMO, standIn } from './support/stand-in';
 
@@ -114,6 +115,22 @@ describe('at phone size', () => {
     expect(await button.evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await button.click({ force: true });
     expect((await standIn.store<{ orders: unknown[] }>()).orders).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('the client home’s choices', () => {
+  it.each([360, 390])('show their labels whole at %i px wide', async (width) => {
+    const { page, context } = await openApp(browser, '/');
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForURL('**/client/home');
+    const labels = page.locator('app-home ion-segment-button ion-label');
+    await expect.poll(() => labels.allInnerTexts()).toEqual(['LA CARTE', 'GALERIE', 'PROMOTIONS']);
+    const cut = await labels.evaluateAll((all) =>
+      all.filter((l) => l.scrollWidth > l.clientWidth).map((l) => `${l.textContent?.trim()}: ${l.scrollWidth} > ${l.clientWidth}`),
+    );
+    expect(cut).toEqual([]);
+    expect(await smallTargets(page.locator('app-home ion-segment'))).toEqual([]);
     await context.close();
   });
 });

@@ -7,6 +7,8 @@ export const environment = {
   production: true,
   socketIoConfig: { url, options: {} },
   url,
+  // Deployment setting: the shop's privacy page ("RGPD"), opened in the system browser from the client profile.
+  privacyUrl: 'https://korvello.example/rgpd/',
   // A web build of the shop has no printer: only the phone app prints.
   printerRelay: false,
   ...shopSettings,

@@ -17,6 +17,28 @@ describe('UiComponentService', () => {
   });
 
   it.each([
+    ['plain', { message: 'Enregistré', position: 'bottom', duration: 3000 }],
+    ['danger', { message: 'Enregistré', position: 'bottom', duration: 3000, color: 'danger' }],
+  ] as const)('shows a %s toast when a screen asks for one', async (look, options) => {
+    const create = vi.spyOn(TestBed.inject(ToastController), 'create');
+    await ui.presentToast('Enregistré', 'bottom', 3000, look);
+    expect(create).toHaveBeenCalledWith(options);
+  });
+
+  it('keeps a bottom toast above the page control just tapped at the foot of the screen', async () => {
+    const save = document.body.appendChild(document.createElement('ion-button'));
+    try {
+      vi.spyOn(save, 'getBoundingClientRect').mockReturnValue({ top: innerHeight - 50, bottom: innerHeight - 6, height: 44 } as DOMRect);
+      save.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      const create = vi.spyOn(TestBed.inject(ToastController), 'create');
+      await ui.presentToast('Enregistré', 'bottom', 1000);
+      expect(create.mock.calls[0][0]?.positionAnchor).toBe(save);
+    } finally {
+      save.remove();
+    }
+  });
+
+  it.each([
     ['bottom', 'ion-tab-bar', true],
     ['bottom', 'ion-footer', true],
     ['top', 'ion-footer', false],

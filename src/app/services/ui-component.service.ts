@@ -1,8 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { bottomBar } from './toast-anchor';
+import { toastAnchor } from './toast-anchor';
 
 type ToastPosition = 'top' | 'middle' | 'bottom';
+
+/** The standard toast is dark; a few screens show a plain one (no colour of its own) or a red one. */
+export type ToastLook = 'dark' | 'plain' | 'danger';
+
+const CONTROLS = 'ion-button, button, a, ion-item, [role="button"]';
 
 /** The app's standard feedback: toasts, one-button alerts and a short loading indicator. */
 @Injectable({ providedIn: 'root' })
@@ -10,15 +15,30 @@ export class UiComponentService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
+  private readonly document = inject(DOCUMENT);
+  private tapped?: Element;
 
-  /** Completes once the toast is created; its showing is not waited for. A bottom toast stays above the footer or tab bar. */
-  async presentToast(msg: string, position: ToastPosition, duration: number): Promise<void> {
-    const anchor = position === 'bottom' ? bottomBar() : undefined;
+  constructor() {
+    // A tap, not a click: a form's submit button clicks a hidden stand-in of its own.
+    this.document.addEventListener(
+      'pointerdown',
+      (event) => (this.tapped = (event.target as Element | null)?.closest?.(CONTROLS) ?? undefined),
+      { capture: true, passive: true },
+    );
+  }
+
+  /**
+   * Every screen's toast. Completes once the toast is created; its showing is not waited for. A
+   * bottom toast stays above the footer or tab bar of the screen shown, and above the control just
+   * tapped when that sits at the bottom.
+   */
+  async presentToast(msg: string, position: ToastPosition, duration: number, look: ToastLook = 'dark'): Promise<void> {
+    const anchor = position === 'bottom' ? toastAnchor(this.tapped, this.document) : undefined;
     const toast = await this.toasts.create({
       message: msg,
       position,
       duration,
-      color: 'dark',
+      ...(look === 'plain' ? {} : { color: look }),
       ...(anchor ? { positionAnchor: anchor } : {}),
     });
     void toast.present();

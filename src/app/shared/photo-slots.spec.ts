@@ -62,7 +62,6 @@ describe.each(TWINS)('photo slots: $name', (twin) => {
   const photos = (host: HTMLElement) => Array.from(host.querySelectorAll('.slot img.photo')).map((i) => i.getAttribute('src'));
   const tick = () => new Promise((resolve) => setTimeout(resolve));
 
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('shows the administrator the hint and every slot: add buttons, and placed photos with a remove button', () => {

@@ -89,7 +89,6 @@ describe.each(TWINS)('$name', (twin) => {
     sheet instanceof AddPromotionComponent ? sheet.removeImagePromotion() : sheet.removeImageNotification();
   const fail = { status: 500, statusText: 'Error' };
 
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('opens empty, with its labels, the picker bounds from the opening and "ajouter" off until a title is typed', () => {

@@ -91,7 +91,6 @@ describe.each(TWINS)('post list: $name', (twin) => {
     ]);
   const tick = () => new Promise((resolve) => setTimeout(resolve));
 
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('shows a card per post in answer order, the photo at its display address and the end date only when set', () => {

@@ -1,6 +1,10 @@
 type IonElement = Element & { componentOnReady?: () => Promise<unknown> };
 
-const ionElements = (root: ParentNode) => Array.from(root.querySelectorAll<IonElement>('*')).filter((e) => e.localName.startsWith('ion-'));
+/** Ionic's Angular components that no custom element backs: nothing to wait for. */
+const ANGULAR_ONLY = new Set(['ion-tabs']);
+
+const ionElements = (root: ParentNode) =>
+  Array.from(root.querySelectorAll<IonElement>('*')).filter((e) => e.localName.startsWith('ion-') && !ANGULAR_ONLY.has(e.localName));
 
 /**
  * Waits until every Ionic element under `root` is defined and has rendered. Ionic loads its

@@ -34,7 +34,6 @@ describe('CodePromoPage', () => {
     return { fixture, page: fixture.componentInstance, host, recorded };
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('shows each code’s number, value, use count and status', () => {

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { WeeklySchedule } from '@app/models/booking';
 import { CompanyInfo } from '@app/models/company-info';
 import { AdminService } from '@app/services/admin.service';
+import { UiComponentService } from '@app/services/ui-component.service';
 import {
   ScheduleField,
   ShiftEdge,
@@ -28,7 +28,7 @@ import {
 @Directive()
 export abstract class WeeklyScheduleEditor {
   private readonly admin = inject(AdminService);
-  private readonly toasts = inject(ToastController);
+  private readonly ui = inject(UiComponentService);
 
   protected abstract readonly field: ScheduleField;
   /** The booking editor starts a toggled day again from one empty shift; the working editor keeps its hours. */
@@ -113,7 +113,6 @@ export abstract class WeeklyScheduleEditor {
   }
 
   private async showSaved(): Promise<void> {
-    const toast = await this.toasts.create({ message: 'Vos infos sont bien enregistrées.', position: 'bottom', duration: 3000 });
-    await toast.present();
+    await this.ui.presentToast('Vos infos sont bien enregistrées.', 'bottom', 3000, 'plain');
   }
 }

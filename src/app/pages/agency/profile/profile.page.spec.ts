@@ -79,7 +79,10 @@ describe('delivery ProfilePage', () => {
     expect(
       Array.from(host.querySelectorAll('ion-input .euro')).map((e) => e.closest('ion-input')!.getAttribute('formcontrolname')),
     ).toEqual(['totalOrderPriceDay', 'totalOrderPrice']);
-    expect(Object.values(page.profileForm.controls).every((c) => c.disabled)).toBe(true);
+    // Read-only, not disabled: a disabled input fades its text below a readable contrast.
+    expect(
+      Array.from(host.querySelectorAll('ion-input')).map((i) => [(i as HTMLIonInputElement).readonly, i.hasAttribute('disabled')]),
+    ).toEqual(Array(7).fill([true, false]));
     expect(fields(page)).toEqual({
       first_name: '',
       last_name: '',

@@ -7,7 +7,8 @@ import { AuthService } from '@app/services/auth.service';
 import { OrderService } from '@app/services/order.service';
 import { deliveredFigures } from './profile.rules';
 
-const shown = () => new FormControl<string | number>({ value: '', disabled: true }, { nonNullable: true });
+// Shown, never edited: the inputs are read-only rather than disabled, which would fade them.
+const shown = () => new FormControl<string | number>('', { nonNullable: true });
 
 /** Who the deliverer is, and how many orders they delivered for what sum, today and overall; and the sign-out. */
 @Component({

@@ -79,6 +79,12 @@ describe('ContactPage (client)', () => {
     ]);
     expect(host.querySelector('a.call')!.getAttribute('href')).toBe('tel:+3361234');
     expect(networks()).toEqual(['facebookUrl', 'instagramUrl', 'twitterUrl', 'snapshatUrl']);
+    expect(Array.from(host.querySelectorAll('.social .network')).map((b) => b.getAttribute('aria-label') ?? plainText(b))).toEqual([
+      'Facebook',
+      'Instagram',
+      'Twitter',
+      'Snapchat',
+    ]);
     expect(Array.from(host.querySelectorAll('.hours li')).map((li) => plainText(li))).toEqual(['Lundi : 9h - 18h .', 'Samedi : fermé .']);
     await ionElementsReady(host);
     expect(plainText(host.querySelector('ion-title'))).toBe('Contact');

@@ -44,7 +44,6 @@ describe('HomePage', () => {
     fixture.detectChanges();
   };
 
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('shows the logo, the name and the three choices, closed until the first company answer says open', () => {

@@ -62,6 +62,7 @@ describe('LoyaltyPage (client)', () => {
     expect(host.querySelectorAll('.stamp')).toHaveLength(10);
     expect(litStamps()).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(litGifts()).toBe(2);
+    expect(Array.from(host.querySelectorAll('.icons .gift')).map((g) => g.getAttribute('name'))).toEqual(['gift', 'gift', 'gift', 'gift']);
     expect(plainText(host.querySelector('.infos p'))).toBe('10 tampons = 1 cadeau');
     await ionElementsReady(host);
     expect(plainText(host.querySelector('ion-title'))).toBe('Ma carte de fidélité');

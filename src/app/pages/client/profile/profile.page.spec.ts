@@ -94,7 +94,7 @@ describe('ProfilePage', () => {
       ['forward', '/contact'],
     ]);
     page.openLink();
-    expect(fakes.browser.opened).toEqual(['https://korvello.test/rgpd/']);
+    expect(fakes.browser.opened).toEqual(['http://127.0.0.1:9075/rgpd/']);
   });
 
   it('opens the sheet with the account and reads the profile again once it closes', async () => {

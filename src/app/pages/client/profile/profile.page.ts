@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
+import { environment } from '@env/environment';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { UserAccount } from '@app/models/user-account';
 import { SYSTEM_BROWSER } from '@app/platform/system-browser';
 import { AuthService } from '@app/services/auth.service';
 import { externalLink } from '@app/services/external-link';
 import { ProfilUpdateComponent } from './profil-update/profil-update.component';
-
-/** The shop's privacy page, a deployment value of this screen. */
-const PRIVACY_ADDRESS = 'https://korvello.test/rgpd/';
 
 /** The client's account: who is signed in, the way to orders, card and contact, the edit sheet and sign-out. */
 @Component({
@@ -51,7 +49,7 @@ export class ProfilePage {
   }
 
   openLink(): void {
-    const address = externalLink(PRIVACY_ADDRESS);
+    const address = externalLink(environment.privacyUrl);
     if (address) void this.browser.open(address);
   }
 

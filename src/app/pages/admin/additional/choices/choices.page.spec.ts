@@ -39,7 +39,6 @@ describe('ChoicesPage', () => {
 
   const read = (id: string) => http.expectOne({ method: 'GET', url: `${environment.url}/combination/${id}` });
 
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('reads the group of the query parameter and lists its choices with their price as given', () => {

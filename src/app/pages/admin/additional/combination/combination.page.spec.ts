@@ -36,7 +36,6 @@ describe('CombinationPage', () => {
     else req.flush(answer);
   };
 
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('lists the groups in the answer’s order, an absent position as an empty cell, and keeps them when a read fails', () => {

@@ -34,7 +34,6 @@ describe('AddCodePromoComponent', () => {
     return { fixture, sheet, host, recorded, save, fill };
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('creates a "reduction" code with the five keys in order and an empty value, one submission at a time', () => {

@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { CompanyInfo } from '@app/models/company-info';
 import { emailAddress } from '@app/pages/register/register.rules';
 import { AdminService } from '@app/services/admin.service';
+import { UiComponentService } from '@app/services/ui-component.service';
 import { imageAddress } from '@app/services/api-path';
 import { ContactKey, contactBody, contactFormValue, snapcodeRemoval } from './contact.rules';
 
@@ -30,7 +31,7 @@ export class ContactPage implements OnInit {
   private readonly fb = inject(NonNullableFormBuilder);
   private readonly admin = inject(AdminService);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly ui = inject(UiComponentService);
 
   readonly contactForm = this.fb.group({
     _id: [''],
@@ -112,7 +113,6 @@ export class ContactPage implements OnInit {
   }
 
   private async presentSaved(): Promise<void> {
-    const toast = await this.toasts.create({ message: SAVED, position: 'bottom', duration: 3000 });
-    await toast.present();
+    await this.ui.presentToast(SAVED, 'bottom', 3000, 'plain');
   }
 }

@@ -69,7 +69,6 @@ describe('CategoryPage', () => {
 
   const noRequest = () => http.expectNone(() => true);
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('shows the categories in the server’s order, with the reorder mode off', () => {

@@ -49,7 +49,6 @@ describe('HoursOrderPage', () => {
 
   const noRequest = () => http.expectNone(() => true);
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('reads the delivery hours at creation and splits every answer into both lists', () => {

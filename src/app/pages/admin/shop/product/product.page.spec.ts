@@ -53,7 +53,6 @@ describe('ProductPage', () => {
     return created;
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('shows the category title and each product with its picture or the default one, its title and price', async () => {

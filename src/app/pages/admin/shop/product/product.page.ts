@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, ItemReorderEventDetail, ModalController, ToastController } from '@ionic/angular';
+import { AlertController, ItemReorderEventDetail, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Product } from '@app/models/catalogue';
 import { OrderService } from '@app/services/order.service';
@@ -21,7 +21,6 @@ export class ProductPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   readonly ui = inject(UiComponentService);
   private subscription?: Subscription;
 
@@ -140,8 +139,7 @@ export class ProductPage implements OnInit, OnDestroy {
   }
 
   private async presentPlainToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'bottom', duration: 3000 });
-    await toast.present();
+    await this.ui.presentToast(message, 'bottom', 3000, 'plain');
   }
 
   ngOnDestroy(): void {

@@ -50,7 +50,6 @@ describe('ZoneDeliveryPage', () => {
 
   const noRequest = () => http.expectNone(() => true);
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('lists each mode’s zones under its choice with their price and postcodes; an unknown type in neither', () => {

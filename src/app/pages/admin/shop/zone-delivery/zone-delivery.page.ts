@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { CompanyInfo } from '@app/models/company-info';
 import { DeliveryZone, ZoneType } from '@app/models/shop';
 import { AdminService } from '@app/services/admin.service';
+import { UiComponentService } from '@app/services/ui-component.service';
 import { OrderService } from '@app/services/order.service';
 import { AddZoneComponent } from './add-zone/add-zone.component';
 import { modeUpdate, zonesOfType } from './zone-delivery.rules';
@@ -19,7 +20,7 @@ export class ZoneDeliveryPage {
   private readonly admin = inject(AdminService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly ui = inject(UiComponentService);
 
   listZones: DeliveryZone[] = [];
   listZonesCostDelivery: DeliveryZone[] = [];
@@ -98,8 +99,7 @@ export class ZoneDeliveryPage {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'bottom', duration: 3000 });
-    await toast.present();
+    await this.ui.presentToast(message, 'bottom', 3000, 'plain');
   }
 
   private deleteZone(item: DeliveryZone): void {

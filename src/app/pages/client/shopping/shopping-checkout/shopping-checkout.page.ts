@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom, Observable, Subscription } from 'rxjs';
 import { environment } from '@env/environment';
 import { CompanyInfo, PaymentType } from '@app/models/company-info';
@@ -17,7 +17,6 @@ import { CLOCK } from '@app/services/clock';
 import { toCents } from '@app/services/money';
 import { OrderService } from '@app/services/order.service';
 import { failureMessage } from '@app/services/server-failure';
-import { bottomBar } from '@app/services/toast-anchor';
 import { UiComponentService } from '@app/services/ui-component.service';
 import { amountToPay, chargedCents, promoReductionCents, zonePick } from './checkout-amounts';
 import { remainingSlots } from './checkout-hours';
@@ -61,7 +60,6 @@ export class ShoppingCheckoutPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly http = inject(HttpClient);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
   private readonly adminService = inject(AdminService);
   private readonly authService = inject(AuthService);
@@ -302,9 +300,7 @@ export class ShoppingCheckoutPage implements OnDestroy {
   }
 
   async presentToast(message: string): Promise<void> {
-    const anchor = bottomBar();
-    const toast = await this.toasts.create({ message, position: 'bottom', duration: 3000, ...(anchor ? { positionAnchor: anchor } : {}) });
-    await toast.present();
+    await this.ui.presentToast(message, 'bottom', 3000, 'plain');
   }
 
   private updateAmountToPay(): void {

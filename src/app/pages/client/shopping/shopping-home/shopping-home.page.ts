@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, NavController, ToastController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { CartService } from '@app/services/cart.service';
 import { failureMessage } from '@app/services/server-failure';
 import { ShoppingService } from '@app/services/shopping.service';
-import { bottomBar } from '@app/services/toast-anchor';
+import { UiComponentService } from '@app/services/ui-component.service';
 import { openProductSheet } from '../shopping-detail/product-sheet';
 import { CategoryGroup, ProductRow, groupByCategory } from './shopping-home.rules';
 
@@ -19,7 +19,7 @@ export const CATALOGUE_FAILED = "Le catalogue n'a pas pu être chargé.";
 export class ShoppingHomePage {
   private readonly shopping = inject(ShoppingService);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
+  private readonly ui = inject(UiComponentService);
   private readonly nav = inject(NavController);
 
   /** Nothing until the first answer: the header shows alone. */
@@ -63,15 +63,7 @@ export class ShoppingHomePage {
       await openProductSheet(this.modals, product);
       return;
     }
-    const anchor = bottomBar();
-    const toast = await this.toasts.create({
-      message: 'Ce produit est indisponible ',
-      duration: 500,
-      position: 'bottom',
-      color: 'danger',
-      ...(anchor ? { positionAnchor: anchor } : {}),
-    });
-    await toast.present();
+    await this.ui.presentToast('Ce produit est indisponible ', 'bottom', 500, 'danger');
   }
 
   openCart(): void {

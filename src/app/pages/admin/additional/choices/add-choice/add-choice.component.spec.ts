@@ -40,7 +40,6 @@ describe('AddChoiceComponent', () => {
 
   const submit = (host: HTMLElement) => host.querySelector<HTMLElement & { disabled: boolean }>('ion-button.submit')!;
 
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('adds a name-only choice with the body first and the group second; the answer closes with false', () => {

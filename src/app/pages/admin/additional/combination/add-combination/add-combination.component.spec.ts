@@ -30,7 +30,6 @@ describe('AddCombinationComponent', () => {
 
   const submit = (host: HTMLElement) => host.querySelector<HTMLElement & { disabled: boolean }>('ion-button.submit')!;
 
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it('adds: untouched steppers send 1, 1, a single pick and not required; the answer closes with no value', () => {

@@ -33,7 +33,6 @@ describe('AddCategoryComponent', () => {
     return { fixture, sheet, host, recorded, createButton, type };
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it.each([

@@ -26,7 +26,6 @@ describe('AddZoneComponent', () => {
     return { fixture, sheet: fixture.componentInstance, host, recorded, save };
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => http.verify());
 
   it.each(['deliveryCost', 'deliveryFree'] as const)(
