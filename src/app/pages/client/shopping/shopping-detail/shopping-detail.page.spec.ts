@@ -176,6 +176,16 @@ describe('ShoppingDetailPage', () => {
   });
 
   it.each([
+    ['every choice of a required group unavailable', false, 'Les options de ce produit ne sont pas disponibles pour le moment.'],
+    ['one choice of the required group available', true, ''],
+  ])('with %s, says why the product cannot be added', (_case, oneAvailable, said) => {
+    const group = { _id: 'g', name: 'g', required: true, multiple: false, minQuantity: 1, maxQuantity: 1 };
+    const choices = [choice('a', 0, false), choice('b', 0, oneAvailable)];
+    const { host } = open({ _id: 'p', title: 'p', price: 1, available: true, combinations: [{ ...group, choices } as OptionGroup] });
+    expect(plainText(host.querySelector('.groups-unknown'))).toBe(said);
+  });
+
+  it.each([
     [true, true],
     [false, false],
     [undefined, false],

@@ -9,6 +9,7 @@ import {
   Section,
   buildLine,
   hasDescription,
+  hasRequiredGroupWithoutChoice,
   hasUnknownGroups,
   openSections,
   optionGroupsOf,
@@ -48,6 +49,8 @@ export class ShoppingDetailPage implements OnInit {
   disabledButton = true;
   /** Some option group came only as its id: the product cannot be composed, so it is never added without its picks. */
   groupsUnknown = false;
+  /** The product cannot be composed as it stands (groups unknown, or a required one with nothing to pick): the sheet says so. */
+  optionsUnavailable = false;
   readonly currentDate = Date.now();
 
   readonly sectionHint = sectionHint;
@@ -58,6 +61,7 @@ export class ShoppingDetailPage implements OnInit {
     this.price = readAmount(this.product.price);
     this.groupsUnknown = hasUnknownGroups(this.product);
     this.listCombination = openSections(optionGroupsOf(this.product));
+    this.optionsUnavailable = this.groupsUnknown || hasRequiredGroupWithoutChoice(this.listCombination);
     this.listChoice = this.listCombination.map((s) => ({ _id: s._id, picks: [] }));
     this.listCombinationRequired = this.listCombination.filter((s) => s.required);
     if (this.listCombinationRequired.length === 0) this.disabledButton = false;

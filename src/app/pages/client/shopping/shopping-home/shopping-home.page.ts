@@ -4,6 +4,7 @@ import { CartService } from '@app/services/cart.service';
 import { failureMessage } from '@app/services/server-failure';
 import { ShoppingService } from '@app/services/shopping.service';
 import { bottomBar } from '@app/services/toast-anchor';
+import { TapGuard } from '@app/shared/tap-guard';
 import { openProductSheet } from '../shopping-detail/product-sheet';
 import { CategoryGroup, ProductRow, groupByCategory } from './shopping-home.rules';
 
@@ -27,6 +28,7 @@ export class ShoppingHomePage {
   /** Why the last read gave no catalogue: the server's message or a fallback; what was shown stays. */
   loadFailure?: string;
   readonly cartItemCount = inject(CartService).getCartItemCount();
+  private readonly guard = new TapGuard();
 
   ionViewWillEnter(): void {
     this.getlistAllProd();
@@ -58,9 +60,10 @@ export class ShoppingHomePage {
     this.getlistAllProd(() => void (event.target as HTMLIonRefresherElement | null)?.complete());
   }
 
+  /** One sheet per tap: the cards do nothing while a product sheet is open or opening. */
   async openDetail(product: ProductRow): Promise<void> {
     if (product.available === true) {
-      await openProductSheet(this.modals, product);
+      await this.guard.run('sheet', () => openProductSheet(this.modals, product));
       return;
     }
     const anchor = bottomBar();
