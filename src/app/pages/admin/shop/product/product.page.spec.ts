@@ -240,15 +240,15 @@ describe('ProductPage', () => {
     const many = Array.from({ length: 30 }, (_v, i) => ({ ...frites, _id: `p${i}`, title: `p${i}` }));
     const { fixture, host, page } = await loaded(many);
     const cards = () => host.querySelectorAll('ion-card.product').length;
-    expect(cards()).toBe(12);
+    expect(cards()).toBe(4);
     page.showMoreProducts(new Event('ionInfinite'));
     fixture.detectChanges();
-    expect(cards()).toBe(24);
+    expect(cards()).toBe(12);
     page.toggleReorder(true);
     fixture.detectChanges();
     expect(cards()).toBe(30);
     page.toggleReorder(false);
     fixture.detectChanges();
-    expect(cards()).toBe(24);
+    expect(cards()).toBe(12);
   });
 });

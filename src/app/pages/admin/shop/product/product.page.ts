@@ -11,6 +11,14 @@ import { TapGuard } from '@app/shared/tap-guard';
 import { AddProductComponent } from './add-product/add-product.component';
 import { ProductRow, flippedAvailability, withDisplayUrls } from './product.rules';
 
+/**
+ * Cards drawn at first: enough to fill the screen (a card is at least 250 px high) and no more, as each
+ * one costs its draw before the list shows.
+ */
+const firstCards = () => Math.max(2, Math.ceil(window.innerHeight / 250));
+/** Cards added each time the end of the drawn ones nears. */
+const MORE_CARDS = 8;
+
 /** The products of one category: their order, their availability, deletion and the product form. */
 @Component({
   selector: 'app-product',
@@ -52,7 +60,7 @@ export class ProductPage implements OnInit, OnDestroy {
       next: (answer) => {
         this.listProduct = withDisplayUrls(answer ?? []);
         // A reload keeps the cards already drawn, so the administrator stays where they were.
-        this.shownCount = Math.max(this.shownCount, nextRowCount(0, this.listProduct.length));
+        this.shownCount = Math.max(this.shownCount, nextRowCount(0, this.listProduct.length, firstCards()));
         this.drawRows();
       },
       error: (error) => console.error('Error: ' + JSON.stringify(error)),
@@ -69,7 +77,7 @@ export class ProductPage implements OnInit, OnDestroy {
 
   /** Adds the next page of cards as the end of the list nears. */
   showMoreProducts(event: Event): void {
-    this.shownCount = nextRowCount(this.shownCount, this.listProduct.length);
+    this.shownCount = nextRowCount(this.shownCount, this.listProduct.length, MORE_CARDS);
     this.drawRows();
     completeInfinite(event);
   }
