@@ -242,6 +242,15 @@ describe('AddProductComponent', () => {
     expect(sheet.pathImageMobile).toBe(withPhoto.imageUrl);
   });
 
+  it('asks the picker once for a double tap on the photo button, and the group picker opens once', async () => {
+    const { sheet } = create();
+    const pick = vi.spyOn(TestBed.inject(PermissionService), 'addPhoto');
+    await Promise.all([sheet.addPhoto(), sheet.addPhoto()]);
+    expect(pick).toHaveBeenCalledTimes(1);
+    await Promise.all([sheet.addCombination(), sheet.addCombination()]);
+    expect(recorded.alerts.map((alert) => alert.header)).toEqual(['Choisir une combinaison']);
+  });
+
   it('needs a title and a price: 0 counts, an empty price disables the save', () => {
     const { fixture, sheet, host } = create();
     sheet.productForm.patchValue({ title: 'Frites', price: 0 });
