@@ -3,6 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { OptionChoice, Product } from '@app/models/catalogue';
 import { CartService } from '@app/services/cart.service';
 import { readAmount } from '@app/services/money';
+import { TapGuard } from '@app/shared/tap-guard';
 import {
   ChoicePick,
   MarkedChoice,
@@ -52,6 +53,7 @@ export class ShoppingDetailPage implements OnInit {
   /** The product cannot be composed as it stands (groups unknown, or a required one with nothing to pick): the sheet says so. */
   optionsUnavailable = false;
   readonly currentDate = Date.now();
+  private readonly guard = new TapGuard();
 
   readonly sectionHint = sectionHint;
   readonly hasDescription = hasDescription;
@@ -135,17 +137,21 @@ export class ShoppingDetailPage implements OnInit {
     this.quantity += 1;
   }
 
+  /** One line per tap: a second tap while the sheet closes adds nothing. */
   addToCart(): void {
-    if (!this.product || !this.canAdd) return;
-    this.cart.addToCart(
-      buildLine({
-        product: this.product,
-        ticked: this.checkedChoices,
-        radios: this.choicesList,
-        quantity: this.quantity,
-        domId: this.currentDate,
-      }),
-    );
-    this.dismiss();
+    const product = this.product;
+    if (!product || !this.canAdd) return;
+    void this.guard.run('add', async () => {
+      this.cart.addToCart(
+        buildLine({
+          product,
+          ticked: this.checkedChoices,
+          radios: this.choicesList,
+          quantity: this.quantity,
+          domId: this.currentDate,
+        }),
+      );
+      await this.modals.dismiss(false);
+    });
   }
 }
