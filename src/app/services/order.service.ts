@@ -112,7 +112,7 @@ export class OrderService {
     return this.http.put(apiUrl`/product/updateManyProd/${id}`, data);
   }
 
-  uploadFormData(routeApi: string, form: FormData): Observable<unknown> {
+  uploadFormData(routeApi: string | readonly string[], form: FormData): Observable<unknown> {
     return this.http.post(uploadUrl(routeApi), form);
   }
 }

@@ -39,6 +39,17 @@ describe('photo-upload form', () => {
     expect(uploadUrl(route)).toBe(environment.url + path);
   });
 
+  it.each([
+    [['product', 'updateProductPhoto', 'p 1/x'], '/product/updateProductPhoto/p%201%2Fx'],
+    [['product', 'addProductPhoto', 'c%2F1'], '/product/addProductPhoto/c%252F1'],
+  ])('encodes each segment of %j once', (route, path) => {
+    expect(uploadUrl(route)).toBe(environment.url + path);
+  });
+
+  it('refuses a dot segment given as segments', () => {
+    expect(uploadUrl(['product', 'updateProductPhoto', '..'])).toBe(REFUSED_ADDRESS);
+  });
+
   it.each(['product/addProductPhoto/..', 'product/updateProductPhoto/%2E', '../galleryPhoto'])('refuses the dot segment of %s', (route) => {
     expect(uploadUrl(route)).toBe(REFUSED_ADDRESS);
   });

@@ -25,9 +25,12 @@ function dataUrlToBlob(dataUrl: string): Blob {
   return new Blob([bytes], { type });
 }
 
-/** The address of an upload route; each segment is encoded, so an id inside the route stays one segment. */
-export function uploadUrl(routeApi: string): string {
-  const segments = routeApi.split('/');
+/**
+ * The address of an upload route, given as its text or as its segments (ids as they are, unencoded);
+ * each segment is encoded once, so an id inside the route stays one segment.
+ */
+export function uploadUrl(routeApi: string | readonly string[]): string {
+  const segments = typeof routeApi === 'string' ? routeApi.split('/') : routeApi;
   if (segments.some(isDotValue)) return REFUSED_ADDRESS;
   return `${environment.url}/${segments.map(encodePathValue).join('/')}`;
 }

@@ -37,22 +37,57 @@ export interface RecorderOptions {
   popoverResult?: (options: PopoverOptions) => { data?: unknown; role?: string } | undefined;
   /** Whether a sheet holds the screen: `getTop` then finds one, whose dismissal is recorded as "top sheet". */
   heldBySheet?: boolean;
+  /**
+   * Whether presented alerts, sheets and popovers stay open until the spec closes them with `closeTop`
+   * (as a user would, by a button or a swipe); by default each one answers its dismissal at once.
+   */
+  holdOpen?: boolean;
 }
+
+type OverlayResult = { data?: unknown; role?: string } | undefined;
 
 /**
  * Recorders for the alert, toast, modal, popover and navigation controllers: a page spec provides
  * them and reads what the page presented instead of driving Ionic's overlays.
  */
-export function controllerRecorders(opts: RecorderOptions = {}): { providers: Provider[]; recorded: Recorded } {
+export function controllerRecorders(opts: RecorderOptions = {}): {
+  providers: Provider[];
+  recorded: Recorded;
+  /** With `holdOpen`: closes the overlay presented last and still open, answering its dismissal with `result`. */
+  closeTop: (result?: OverlayResult) => void;
+} {
   let held = opts.heldBySheet === true;
   const recorded: Recorded = { alerts: [], toasts: [], modals: [], popovers: [], dismissed: [], navigations: [], steps: [] };
+  const open: ((result: OverlayResult) => void)[] = [];
   const created = <T>(kind: string, list: T[], options: T) => (list.push(options), recorded.steps.push(kind));
-  const overlay = (kind: string, result: { data?: unknown; role?: string } | undefined) => ({
-    present: async () => void recorded.steps.push(`${kind} presented`),
-    dismiss: async () => true,
-    onDidDismiss: async () => result ?? {},
-    onWillDismiss: async () => result ?? {},
-  });
+  const overlay = (kind: string, result: OverlayResult) => {
+    if (!opts.holdOpen || kind === 'toast') {
+      return {
+        present: async () => void recorded.steps.push(`${kind} presented`),
+        dismiss: async () => true,
+        onDidDismiss: async () => result ?? {},
+        onWillDismiss: async () => result ?? {},
+      };
+    }
+    let close!: (answer: OverlayResult) => void;
+    const closed = new Promise<OverlayResult>((resolve) => (close = resolve)).then((answer) => answer ?? {});
+    const closeThis = (answer: OverlayResult) => {
+      const index = open.indexOf(closeThis);
+      if (index >= 0) open.splice(index, 1);
+      close(answer);
+    };
+    return {
+      present: async () => (open.push(closeThis), void recorded.steps.push(`${kind} presented`)),
+      dismiss: async (data?: unknown, role?: string) => (closeThis({ data, role }), true),
+      onDidDismiss: () => closed,
+      onWillDismiss: () => closed,
+    };
+  };
+  const closeTop = (result?: OverlayResult) => {
+    const top = open.at(-1);
+    if (!top) throw new Error('No overlay is open');
+    top(result);
+  };
   const nav = (kind: Navigation[0]) => async (url: string | unknown[], extras?: unknown) => {
     recorded.navigations.push(extras === undefined ? [kind, url] : [kind, url, extras]);
     recorded.steps.push(`${kind} ${typeof url === 'string' ? url : url.join('/')}`);
@@ -97,7 +132,7 @@ export function controllerRecorders(opts: RecorderOptions = {}): { providers: Pr
       useValue: { navigateForward: nav('forward'), navigateBack: nav('back'), navigateRoot: nav('root'), back: () => undefined },
     },
   ];
-  return { providers, recorded };
+  return { providers, recorded, closeTop };
 }
 
 /** Taps the button of a recorded alert whose text is `text`, running its handler. */

@@ -7,7 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '@env/environment';
 import { OptionChoice } from '@app/models/catalogue';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
-import { controllerRecorders, tapAlertButton } from '@app/testing/controllers';
+import { controllerRecorders, RecorderOptions, tapAlertButton } from '@app/testing/controllers';
 import { plainText } from '@app/testing/locale';
 import { AddChoiceComponent } from './add-choice/add-choice.component';
 import { ChoicesPageModule } from './choices.module';
@@ -18,8 +18,8 @@ const ketchup: OptionChoice = { _id: 'c1', name: 'Ketchup', price: 0.5, tax: '',
 describe('ChoicesPage', () => {
   let http: HttpTestingController;
 
-  function create(params: Params) {
-    const recorders = controllerRecorders();
+  function create(params: Params, options?: RecorderOptions) {
+    const recorders = controllerRecorders(options);
     const query = new BehaviorSubject(convertToParamMap(params));
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ChoicesPageModule],
@@ -34,7 +34,13 @@ describe('ChoicesPage', () => {
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(ChoicesPage);
     fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, recorded: recorders.recorded };
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      host: fixture.nativeElement as HTMLElement,
+      recorded: recorders.recorded,
+      closeTop: recorders.closeTop,
+    };
   }
 
   const read = (id: string) => http.expectOne({ method: 'GET', url: `${environment.url}/combination/${id}` });
@@ -100,5 +106,23 @@ describe('ChoicesPage', () => {
     read('g1').flush({ name: 'Sauces', choices: [] });
     await tapAlertButton(recorded.alerts[0], 'Oui');
     http.expectOne({ method: 'PUT' }).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
+  });
+
+  it.each([
+    ['false', { data: false }],
+    ['nothing', undefined],
+  ])('reads the group again once the sheet closes with %s; taps while it is open open nothing', async (_case, result) => {
+    const { fixture, host, recorded, closeTop } = create({ currentcombination: 'g1' }, { holdOpen: true });
+    read('g1').flush({ name: 'Sauces', choices: [ketchup] });
+    fixture.detectChanges();
+    host.querySelector<HTMLElement>('ion-header ion-button.add')!.click();
+    await vi.waitFor(() => expect(recorded.steps).toContain('modal presented'));
+    host.querySelector<HTMLElement>('ion-header ion-button.add')!.click();
+    host.querySelector<HTMLElement>('ion-row.choice ion-button.edit')!.click();
+    await Promise.resolve();
+    expect(recorded.modals).toHaveLength(1);
+    http.expectNone(`${environment.url}/combination/g1`);
+    closeTop(result);
+    await vi.waitFor(() => read('g1').flush({ name: 'Sauces', choices: [] }));
   });
 });

@@ -4,6 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { OptionChoice } from '@app/models/catalogue';
 import { CombinationService } from '@app/services/combination.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddChoiceComponent } from './add-choice/add-choice.component';
 
 /** The choices of the option group named by `currentcombination`: add, edit and remove. */
@@ -20,6 +21,7 @@ export class ChoicesPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private subscription?: Subscription;
 
+  readonly guard = new TapGuard();
   combinationId = '';
   currentCombination = '';
   listChoices: OptionChoice[] = [];
@@ -46,34 +48,42 @@ export class ChoicesPage implements OnInit, OnDestroy {
   /** Adds with no choice, edits with one; the group is read again however the sheet closes. */
   async openSheet(choice?: OptionChoice): Promise<void> {
     if (!this.combinationId) return;
-    const modal = await this.modals.create({
-      component: AddChoiceComponent,
-      componentProps: choice ? { currentComb: this.combinationId, choice } : { currentComb: this.combinationId },
+    await this.guard.run('sheet', async () => {
+      const modal = await this.modals.create({
+        component: AddChoiceComponent,
+        componentProps: choice ? { currentComb: this.combinationId, choice } : { currentComb: this.combinationId },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+      this.getCombinationById();
     });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.getCombinationById();
   }
 
   async removeChoice(choice: OptionChoice): Promise<void> {
     const body = { _id: choice._id, name: choice.name };
-    const alert = await this.alerts.create({
-      header: 'Suppression choix',
-      message: 'Voulez vous supprimer cet choix ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'Oui',
-          handler: () => {
-            this.combinations.removeChoicesBycombination(this.combinationId, body).subscribe({
-              next: () => this.getCombinationById(),
-              error: (error) => console.log('Error: ' + JSON.stringify(error)),
-            });
+    await this.guard.run('remove ' + choice._id, async () => {
+      const alert = await this.alerts.create({
+        header: 'Suppression choix',
+        message: 'Voulez vous supprimer cet choix ?',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          {
+            text: 'Oui',
+            handler: () => {
+              this.combinations
+                .removeChoicesBycombination(this.combinationId, body)
+                .pipe(this.guard.once('delete ' + choice._id))
+                .subscribe({
+                  next: () => this.getCombinationById(),
+                  error: (error) => console.log('Error: ' + JSON.stringify(error)),
+                });
+            },
           },
-        },
-      ],
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   ngOnDestroy(): void {

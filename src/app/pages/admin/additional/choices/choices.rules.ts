@@ -1,4 +1,5 @@
 import { OptionChoice, OptionChoiceBody } from '@app/models/catalogue';
+import { filledFrom } from '@app/shared/form-fill';
 
 /** The eight fields of the choice sheet; price and tax hold the typed text, or the stored value untouched. */
 export interface ChoiceFields {
@@ -25,12 +26,7 @@ export const NEW_CHOICE: ChoiceFields = {
 
 /** The sheet's fields for a stored choice, in the types the answer gave; a field it lacks takes a new choice's value. */
 export function choiceFields(choice: OptionChoice): ChoiceFields {
-  const fields = { ...NEW_CHOICE };
-  for (const key of Object.keys(NEW_CHOICE) as (keyof ChoiceFields)[]) {
-    const value = choice[key];
-    if (value !== undefined && value !== null) (fields as Record<string, unknown>)[key] = value;
-  }
-  return fields;
+  return filledFrom(NEW_CHOICE, choice);
 }
 
 /** The choice body in its key order; a cleared answer leaves `available` out, and an edit adds `_id` last. */

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { OptionGroup } from '@app/models/catalogue';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
-import { controllerRecorders, tapAlertButton } from '@app/testing/controllers';
+import { controllerRecorders, RecorderOptions, tapAlertButton } from '@app/testing/controllers';
 import { plainText } from '@app/testing/locale';
 import { AddCombinationComponent } from './add-combination/add-combination.component';
 import { CombinationPageModule } from './combination.module';
@@ -17,8 +17,8 @@ const group = (id: string, name: string, position?: number): OptionGroup =>
 describe('CombinationPage', () => {
   let http: HttpTestingController;
 
-  function create() {
-    const recorders = controllerRecorders();
+  function create(options?: RecorderOptions) {
+    const recorders = controllerRecorders(options);
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), CombinationPageModule],
       providers: [...fakePlatformProviders(), ...recorders.providers, provideHttpClient(), provideHttpClientTesting()],
@@ -26,7 +26,13 @@ describe('CombinationPage', () => {
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(CombinationPage);
     fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, recorded: recorders.recorded };
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      host: fixture.nativeElement as HTMLElement,
+      recorded: recorders.recorded,
+      closeTop: recorders.closeTop,
+    };
   }
 
   const expectList = (answer: OptionGroup[] | 'fail') => {
@@ -67,6 +73,36 @@ describe('CombinationPage', () => {
     await page.openSheet(record);
     expect(recorded.modals).toEqual([{ component: AddCombinationComponent, componentProps: props }]);
     expectList([]);
+  });
+
+  it.each([
+    ['false', { data: false }],
+    ['nothing', undefined],
+  ])('reads the list again once the sheet closes with %s; taps while it is open open nothing', async (_case, result) => {
+    const { fixture, host, recorded, closeTop } = create({ holdOpen: true });
+    expectList([group('a', 'Taille')]);
+    fixture.detectChanges();
+    host.querySelector<HTMLElement>('ion-header ion-button.add')!.click();
+    await vi.waitFor(() => expect(recorded.steps).toContain('modal presented'));
+    host.querySelector<HTMLElement>('ion-header ion-button.add')!.click();
+    host.querySelector<HTMLElement>('ion-row.group ion-button.edit')!.click();
+    await Promise.resolve();
+    expect(recorded.modals).toHaveLength(1);
+    http.expectNone(`${environment.url}/combination`);
+    closeTop(result);
+    await vi.waitFor(() => expectList([]));
+  });
+
+  it('opens one dialog for a double tap on a row’s delete button', async () => {
+    const { fixture, host, recorded, closeTop } = create({ holdOpen: true });
+    expectList([group('a', 'Taille')]);
+    fixture.detectChanges();
+    const remove = host.querySelector<HTMLElement>('ion-row.group ion-button.delete')!;
+    remove.click();
+    remove.click();
+    await vi.waitFor(() => expect(recorded.steps).toContain('alert presented'));
+    expect(recorded.alerts).toHaveLength(1);
+    closeTop();
   });
 
   it('deletes a group only on "Oui", then reads the list; a failed deletion reads nothing', async () => {

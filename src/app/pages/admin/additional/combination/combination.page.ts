@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { OptionGroup } from '@app/models/catalogue';
 import { CombinationService } from '@app/services/combination.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddCombinationComponent } from './add-combination/add-combination.component';
 
 /** The administrator's option groups: add, edit, delete, and the way to each group's choices. */
@@ -17,6 +18,7 @@ export class CombinationPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
 
+  readonly guard = new TapGuard();
   listCombination: OptionGroup[] = [];
 
   ngOnInit(): void {
@@ -32,25 +34,30 @@ export class CombinationPage implements OnInit {
 
   /** Adds with no record, edits with one; the list is read again however the sheet closes. */
   async openSheet(currentComb?: OptionGroup): Promise<void> {
-    const modal = await this.modals.create({
-      component: AddCombinationComponent,
-      componentProps: currentComb ? { currentComb } : {},
+    await this.guard.run('sheet', async () => {
+      const modal = await this.modals.create({
+        component: AddCombinationComponent,
+        componentProps: currentComb ? { currentComb } : {},
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+      this.getListCombination();
     });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.getListCombination();
   }
 
   async onDelete(group: OptionGroup): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression combination',
-      message: 'Voulez vous supprimer cette combinaison ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.deleteCombination(group._id) },
-      ],
+    await this.guard.run('remove ' + group._id, async () => {
+      const alert = await this.alerts.create({
+        header: 'Suppression combination',
+        message: 'Voulez vous supprimer cette combinaison ?',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'Oui', handler: () => this.deleteCombination(group._id) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   openChoices(group: OptionGroup): void {
@@ -58,9 +65,12 @@ export class CombinationPage implements OnInit {
   }
 
   private deleteCombination(id: string): void {
-    this.combinations.deleteCombination(id).subscribe({
-      next: () => this.getListCombination(),
-      error: (error) => console.log('Error: ' + JSON.stringify(error)),
-    });
+    this.combinations
+      .deleteCombination(id)
+      .pipe(this.guard.once('delete ' + id))
+      .subscribe({
+        next: () => this.getListCombination(),
+        error: (error) => console.log('Error: ' + JSON.stringify(error)),
+      });
   }
 }

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { Category } from '@app/models/catalogue';
 import { UiComponentService } from '@app/services/ui-component.service';
-import { controllerRecorders, tapAlertButton } from '@app/testing/controllers';
+import { controllerRecorders, RecorderOptions, tapAlertButton } from '@app/testing/controllers';
 import { plainText } from '@app/testing/locale';
 import { CategoryPageModule } from './category.module';
 import { CategoryPage } from './category.page';
@@ -23,9 +23,9 @@ describe('CategoryPage', () => {
   let http: HttpTestingController;
   let steps: string[];
 
-  function create(categories: Category[] = CATEGORIES) {
+  function create(categories: Category[] = CATEGORIES, options?: RecorderOptions) {
     steps = [];
-    const { providers, recorded } = controllerRecorders();
+    const { providers, recorded, closeTop } = controllerRecorders(options);
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), CategoryPageModule],
       providers: [
@@ -64,7 +64,7 @@ describe('CategoryPage', () => {
     };
     const saveButton = () => host.querySelector<HTMLElement>('ion-button.save');
     const titles = () => Array.from(host.querySelectorAll('.category .title')).map((t) => plainText(t));
-    return { fixture, page, host, recorded, toggle, drag, saveButton, titles };
+    return { fixture, page, host, recorded, closeTop, toggle, drag, saveButton, titles };
   }
 
   const noRequest = () => http.expectNone(() => true);
@@ -188,5 +188,26 @@ describe('CategoryPage', () => {
     expect(recorded.modals).toHaveLength(1);
     host.querySelectorAll<HTMLElement>('.category .body')[1].click();
     expect(recorded.navigations).toEqual([['forward', '/admin-product', { queryParams: { curentcategory: 'c1' } }]]);
+  });
+
+  it('a double tap on a card’s remove button reads once and opens one dialog, and the add button opens one sheet', async () => {
+    const { host, recorded, closeTop } = create(CATEGORIES, { holdOpen: true });
+    const remove = host.querySelector<HTMLElement>('.category ion-button.remove')!;
+    remove.click();
+    remove.click();
+    http.expectOne(`${environment.url}/product/category/c3`).flush([]);
+    await vi.waitFor(() => expect(recorded.steps).toContain('alert presented'));
+    remove.click();
+    await Promise.resolve();
+    noRequest();
+    expect(recorded.alerts).toHaveLength(1);
+    closeTop();
+    const add = host.querySelector<HTMLElement>('ion-header ion-button.add')!;
+    add.click();
+    add.click();
+    await vi.waitFor(() => expect(recorded.steps).toContain('modal presented'));
+    expect(recorded.modals).toHaveLength(1);
+    closeTop({ data: false });
+    await vi.waitFor(() => http.expectOne(LIST).flush(CATEGORIES));
   });
 });

@@ -4,6 +4,7 @@ import { Category } from '@app/models/catalogue';
 import { OrderService } from '@app/services/order.service';
 import { UiComponentService } from '@app/services/ui-component.service';
 import { completeReorder, positionsInOrder, saveReorder } from '@app/shared/reorder';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddCategoryComponent } from './add-category/add-category.component';
 import { deletionStep } from './category.rules';
 
@@ -21,6 +22,7 @@ export class CategoryPage {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
 
+  readonly guard = new TapGuard();
   listCategory: Category[] = [];
   /** True while the reorder mode is on, whatever its name says. */
   disabledReorder = false;
@@ -37,10 +39,12 @@ export class CategoryPage {
   }
 
   async AddCateg(): Promise<void> {
-    const modal = await this.modals.create({ component: AddCategoryComponent });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.getListCategory();
+    await this.guard.run('sheet', async () => {
+      const modal = await this.modals.create({ component: AddCategoryComponent });
+      await modal.present();
+      await modal.onDidDismiss();
+      this.getListCategory();
+    });
   }
 
   /** Only the switch's own changes reach here; nothing is sent. */
@@ -53,25 +57,32 @@ export class CategoryPage {
   }
 
   updateMenayCateg(): void {
-    saveReorder(this.orders.updateManyCategory(positionsInOrder(this.listCategory), 0), {
+    saveReorder(this.orders.updateManyCategory(positionsInOrder(this.listCategory), 0).pipe(this.guard.once('save-order')), {
       ui: this.ui,
       endReorder: () => (this.disabledReorder = false),
       reload: () => this.getListCategory(),
     });
   }
 
-  /** Reads the category's products first: the answer decides what "Oui" does. */
+  /**
+   * Reads the category's products first: the answer decides what "Oui" does. The button does nothing
+   * while its read or its dialog is under way.
+   */
   removeCategory(category: Category): void {
-    this.orders.getListProdForCurrentCateg(category._id).subscribe({
-      next: (products) => {
-        if (!Array.isArray(products)) {
-          console.error('Product list read gave no list');
-          return;
-        }
-        void this.confirmRemoval(category, products.length);
-      },
-      error: (error) => console.error('Product list read failed', error),
-    });
+    if (this.guard.busy('confirm ' + category._id)) return;
+    this.orders
+      .getListProdForCurrentCateg(category._id)
+      .pipe(this.guard.once('read ' + category._id))
+      .subscribe({
+        next: (products) => {
+          if (!Array.isArray(products)) {
+            console.error('Product list read gave no list');
+            return;
+          }
+          void this.confirmRemoval(category, products.length);
+        },
+        error: (error) => console.error('Product list read failed', error),
+      });
   }
 
   async persentAlert(msg: string): Promise<void> {
@@ -84,27 +95,33 @@ export class CategoryPage {
   }
 
   private async confirmRemoval(category: Category, productCount: number): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression catégorie',
-      message: 'Voulez vous supprimer cette catégorie. ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'Oui',
-          handler: () => {
-            if (deletionStep(productCount) === 'refuse') void this.persentAlert("Supprimer d'abord les produits lie à cette catégorie.");
-            else this.deleteCategory(category);
+    await this.guard.run('confirm ' + category._id, async () => {
+      const alert = await this.alerts.create({
+        header: 'Suppression catégorie',
+        message: 'Voulez vous supprimer cette catégorie. ?',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          {
+            text: 'Oui',
+            handler: () => {
+              if (deletionStep(productCount) === 'refuse') void this.persentAlert("Supprimer d'abord les produits lie à cette catégorie.");
+              else this.deleteCategory(category);
+            },
           },
-        },
-      ],
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   private deleteCategory(category: Category): void {
-    this.orders.removeCategory(category._id).subscribe({
-      next: () => this.getListCategory(),
-      error: (error) => console.error('Error: ' + JSON.stringify(error)),
-    });
+    this.orders
+      .removeCategory(category._id)
+      .pipe(this.guard.once('delete ' + category._id))
+      .subscribe({
+        next: () => this.getListCategory(),
+        error: (error) => console.error('Error: ' + JSON.stringify(error)),
+      });
   }
 }

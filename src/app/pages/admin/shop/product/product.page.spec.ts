@@ -8,7 +8,7 @@ import { environment } from '@env/environment';
 import { Product } from '@app/models/catalogue';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
 import { UiComponentService } from '@app/services/ui-component.service';
-import { controllerRecorders, Recorded, tapAlertButton } from '@app/testing/controllers';
+import { controllerRecorders, Recorded, RecorderOptions, tapAlertButton } from '@app/testing/controllers';
 import { ionElementsReady } from '@app/testing/ionic';
 import { plainText } from '@app/testing/locale';
 import { AddProductComponent } from './add-product/add-product.component';
@@ -22,10 +22,12 @@ const frites: Product = { _id: 'p2', title: 'frites', price: 12, position: 2, av
 describe('ProductPage', () => {
   let http: HttpTestingController;
   let recorded: Recorded;
+  let closeTop: ReturnType<typeof controllerRecorders>['closeTop'];
 
-  function create(params: Params = { curentcategory: 'c1' }) {
-    const recorders = controllerRecorders();
+  function create(params: Params = { curentcategory: 'c1' }, options?: RecorderOptions) {
+    const recorders = controllerRecorders(options);
     recorded = recorders.recorded;
+    closeTop = recorders.closeTop;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ProductPageModule],
       providers: [
@@ -44,8 +46,8 @@ describe('ProductPage', () => {
 
   const list = (answer: Product[]) => http.expectOne({ method: 'GET', url: `${url}/product/category/c1` }).flush(answer);
 
-  async function loaded(products: Product[]) {
-    const created = create();
+  async function loaded(products: Product[], options?: RecorderOptions) {
+    const created = create(undefined, options);
     list(products);
     http.expectOne({ method: 'GET', url: `${url}/category/c1` }).flush({ _id: 'c1', title: 'nos burgers', position: 1 });
     created.fixture.detectChanges();
@@ -172,5 +174,80 @@ describe('ProductPage', () => {
     await page.openProductForm(row === undefined ? undefined : page.listProduct[row]);
     expect(recorded.modals).toEqual([{ component: AddProductComponent, componentProps: props(page.listProduct) }]);
     list([burger]);
+  });
+
+  it.each([
+    ['false', { data: false }],
+    ['nothing', undefined],
+  ])('reads the list again once the form closes with %s; taps while it is open open nothing', async (_case, result) => {
+    const { host } = await loaded([burger], { holdOpen: true });
+    const add = host.querySelector<HTMLElement>('ion-header ion-button.add')!;
+    add.click();
+    await vi.waitFor(() => expect(recorded.steps).toContain('modal presented'));
+    add.click();
+    host.querySelector<HTMLElement>('ion-card.product ion-button.edit')!.click();
+    await Promise.resolve();
+    expect(recorded.modals).toHaveLength(1);
+    http.expectNone(`${url}/product/category/c1`);
+    closeTop(result);
+    await vi.waitFor(() => list([burger]));
+  });
+
+  it.each([
+    ['delete button', 'ion-button.delete', 'Suppression produit'],
+    ['availability switch', 'ion-toggle.available', 'Disponibilité produit'],
+  ])('opens one dialog for a double tap on a card’s %s, and one again once it has closed', async (_case, selector, header) => {
+    const { host } = await loaded([burger], { holdOpen: true });
+    const control = host.querySelector<HTMLElement>(`ion-card.product ${selector}`)!;
+    control.click();
+    control.click();
+    await vi.waitFor(() => expect(recorded.steps).toContain('alert presented'));
+    await Promise.resolve();
+    expect(recorded.alerts.map((a) => a.header)).toEqual([header]);
+    closeTop();
+    await new Promise((resolve) => setTimeout(resolve));
+    control.click();
+    await vi.waitFor(() => expect(recorded.alerts).toHaveLength(2));
+    closeTop();
+  });
+
+  it('asks on a flip that comes without a click (a swipe or a key), and shows the held value meanwhile', async () => {
+    const { host } = await loaded([frites]);
+    const toggle = host.querySelector<HTMLIonToggleElement>('ion-toggle.available')!;
+    toggle.checked = true;
+    toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true, value: 'on' } }));
+    expect(toggle.checked).toBe(false);
+    await vi.waitFor(() => expect(recorded.alerts.map((a) => a.header)).toEqual(['Disponibilité produit']));
+    await tapAlertButton(recorded.alerts[0], 'Oui');
+    http.expectOne({ method: 'PUT', url: `${url}/product/p2` }).flush({ _id: 'p2', available: true });
+  });
+
+  it('hides the card controls in reorder mode and shows them again after it', async () => {
+    const { fixture, host, page } = await loaded([burger, frites]);
+    const controls = () => host.querySelectorAll('ion-card.product :is(ion-button.delete, ion-button.edit, ion-toggle.available)').length;
+    expect(controls()).toBe(6);
+    page.toggleReorder(true);
+    fixture.detectChanges();
+    expect(controls()).toBe(0);
+    expect(host.querySelectorAll('ion-card.product')).toHaveLength(2);
+    page.toggleReorder(false);
+    fixture.detectChanges();
+    expect(controls()).toBe(6);
+  });
+
+  it('draws the first page of a long list, the next as its end nears, and every row in reorder mode', async () => {
+    const many = Array.from({ length: 30 }, (_v, i) => ({ ...frites, _id: `p${i}`, title: `p${i}` }));
+    const { fixture, host, page } = await loaded(many);
+    const cards = () => host.querySelectorAll('ion-card.product').length;
+    expect(cards()).toBe(4);
+    page.showMoreProducts(new Event('ionInfinite'));
+    fixture.detectChanges();
+    expect(cards()).toBe(12);
+    page.toggleReorder(true);
+    fixture.detectChanges();
+    expect(cards()).toBe(30);
+    page.toggleReorder(false);
+    fixture.detectChanges();
+    expect(cards()).toBe(12);
   });
 });

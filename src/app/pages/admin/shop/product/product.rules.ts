@@ -3,9 +3,15 @@ import { imageAddress } from '@app/services/api-path';
 
 export const DEFAULT_PRODUCT_PICTURE = './assets/img/logo-product.png';
 
+/** A listed product with what its card shows, worked out once per answer. */
+export type ProductRow = Product & { picture: string; priceLabel: string };
+
 /** The products as listed, each `imageUrl` turned into its display URL ('' without a photo). */
-export function withDisplayUrls(products: readonly Product[]): Product[] {
-  return products.map((product) => ({ ...product, imageUrl: imageAddress(product.imageUrl) }));
+export function withDisplayUrls(products: readonly Product[]): ProductRow[] {
+  return products.map((product) => {
+    const row = { ...product, imageUrl: imageAddress(product.imageUrl) };
+    return { ...row, picture: pictureOf(row), priceLabel: priceText(row.price) };
+  });
 }
 
 export function pictureOf(product: Product): string {

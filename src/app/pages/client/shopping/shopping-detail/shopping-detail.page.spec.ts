@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { OptionChoice, OptionGroup, Product } from '@app/models/catalogue';
 import { OrderLine } from '@app/models/order';
 import { CartService } from '@app/services/cart.service';
@@ -176,6 +176,16 @@ describe('ShoppingDetailPage', () => {
   });
 
   it.each([
+    ['every choice of a required group unavailable', false, 'Les options de ce produit ne sont pas disponibles pour le moment.'],
+    ['one choice of the required group available', true, ''],
+  ])('with %s, says why the product cannot be added', (_case, oneAvailable, said) => {
+    const group = { _id: 'g', name: 'g', required: true, multiple: false, minQuantity: 1, maxQuantity: 1 };
+    const choices = [choice('a', 0, false), choice('b', 0, oneAvailable)];
+    const { host } = open({ _id: 'p', title: 'p', price: 1, available: true, combinations: [{ ...group, choices } as OptionGroup] });
+    expect(plainText(host.querySelector('.groups-unknown'))).toBe(said);
+  });
+
+  it.each([
     [true, true],
     [false, false],
     [undefined, false],
@@ -232,6 +242,21 @@ describe('ShoppingDetailPage', () => {
     ]);
     expect(lines[0]).toMatchObject({ priceOnce: 11, quantity: 1, domId: sheet.currentDate });
     expect(recorded.dismissed).toEqual([false]);
+  });
+
+  it('adds one line for a double tap on "Ajouter au panier" while the sheet closes', () => {
+    const { host } = open({ _id: 'p', title: 'p', price: 1, available: true, combinations: [] });
+    // The sheet's leave animation: the dismissal is still under way at the second tap.
+    const closing = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockReturnValue(new Promise(() => {}));
+    const add = host.querySelector<HTMLElement>('ion-footer ion-button.add')!;
+    add.click();
+    add.click();
+    let lines: OrderLine[] = [];
+    TestBed.inject(CartService)
+      .getCart()
+      .subscribe((l) => (lines = l));
+    expect(lines).toHaveLength(1);
+    expect(closing.mock.calls).toEqual([[false]]);
   });
 
   it.each([

@@ -3,12 +3,14 @@ import { ModalController, NavController } from '@ionic/angular';
 import { OptionChoice, Product } from '@app/models/catalogue';
 import { CartService } from '@app/services/cart.service';
 import { readAmount } from '@app/services/money';
+import { TapGuard } from '@app/shared/tap-guard';
 import {
   ChoicePick,
   MarkedChoice,
   Section,
   buildLine,
   hasDescription,
+  hasRequiredGroupWithoutChoice,
   hasUnknownGroups,
   openSections,
   optionGroupsOf,
@@ -48,7 +50,10 @@ export class ShoppingDetailPage implements OnInit {
   disabledButton = true;
   /** Some option group came only as its id: the product cannot be composed, so it is never added without its picks. */
   groupsUnknown = false;
+  /** The product cannot be composed as it stands (groups unknown, or a required one with nothing to pick): the sheet says so. */
+  optionsUnavailable = false;
   readonly currentDate = Date.now();
+  private readonly guard = new TapGuard();
 
   readonly sectionHint = sectionHint;
   readonly hasDescription = hasDescription;
@@ -58,6 +63,7 @@ export class ShoppingDetailPage implements OnInit {
     this.price = readAmount(this.product.price);
     this.groupsUnknown = hasUnknownGroups(this.product);
     this.listCombination = openSections(optionGroupsOf(this.product));
+    this.optionsUnavailable = this.groupsUnknown || hasRequiredGroupWithoutChoice(this.listCombination);
     this.listChoice = this.listCombination.map((s) => ({ _id: s._id, picks: [] }));
     this.listCombinationRequired = this.listCombination.filter((s) => s.required);
     if (this.listCombinationRequired.length === 0) this.disabledButton = false;
@@ -131,17 +137,21 @@ export class ShoppingDetailPage implements OnInit {
     this.quantity += 1;
   }
 
+  /** One line per tap: a second tap while the sheet closes adds nothing. */
   addToCart(): void {
-    if (!this.product || !this.canAdd) return;
-    this.cart.addToCart(
-      buildLine({
-        product: this.product,
-        ticked: this.checkedChoices,
-        radios: this.choicesList,
-        quantity: this.quantity,
-        domId: this.currentDate,
-      }),
-    );
-    this.dismiss();
+    const product = this.product;
+    if (!product || !this.canAdd) return;
+    void this.guard.run('add', async () => {
+      this.cart.addToCart(
+        buildLine({
+          product,
+          ticked: this.checkedChoices,
+          radios: this.choicesList,
+          quantity: this.quantity,
+          domId: this.currentDate,
+        }),
+      );
+      await this.modals.dismiss(false);
+    });
   }
 }

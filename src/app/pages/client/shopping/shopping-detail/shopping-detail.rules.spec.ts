@@ -3,6 +3,7 @@ import {
   ChoicePick,
   Section,
   buildLine,
+  hasRequiredGroupWithoutChoice,
   hasUnknownGroups,
   openSections,
   pickOf,
@@ -204,5 +205,19 @@ describe('option groups given as ids', () => {
     [[group('g', 'G'), 'g2'], true],
   ])('%j leaves groups unknown: %s', (combinations, unknown) => {
     expect(hasUnknownGroups({ ...product, combinations: combinations as Product['combinations'] })).toBe(unknown);
+  });
+});
+
+describe('a required group with nothing to pick', () => {
+  const available = { _id: 'a', name: 'a', available: true };
+  const unavailable = { _id: 'b', name: 'b', available: false };
+  it.each([
+    ['a required group whose choices are all unavailable', [group('g', 'g', { required: true, choices: [unavailable] })], true],
+    ['a required group without choices', [group('g', 'g', { required: true })], true],
+    ['a required group with one available choice', [group('g', 'g', { required: true, choices: [unavailable, available] })], false],
+    ['an optional group whose choices are all unavailable', [group('g', 'g', { choices: [unavailable] })], false],
+    ['no group', [], false],
+  ])('%s: %j', (_case, groups, blocked) => {
+    expect(hasRequiredGroupWithoutChoice(groups)).toBe(blocked);
   });
 });

@@ -37,6 +37,11 @@ export function hasUnknownGroups(product: Product): boolean {
   return (product.combinations ?? []).some((group) => !isGroup(group));
 }
 
+/** Whether a required option group offers no choice the client can pick: the product cannot be ordered as it stands. */
+export function hasRequiredGroupWithoutChoice(groups: OptionGroup[]): boolean {
+  return groups.some((group) => group.required && !group.choices.some((choice) => choice.available));
+}
+
 /** The sections at opening: every one closed, none accepted; the check-box marks cleared on copies of the choices. */
 export function openSections(groups: OptionGroup[]): Section[] {
   return groups.map((group, position) => ({

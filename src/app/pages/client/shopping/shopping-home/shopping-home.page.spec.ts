@@ -7,7 +7,7 @@ import { Product } from '@app/models/catalogue';
 import { OrderLine } from '@app/models/order';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
 import { CartService } from '@app/services/cart.service';
-import { controllerRecorders, Recorded } from '@app/testing/controllers';
+import { controllerRecorders, Recorded, RecorderOptions } from '@app/testing/controllers';
 import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { ShoppingDetailPage } from '../shopping-detail/shopping-detail.page';
 import { ShoppingHomePageModule } from './shopping-home.module';
@@ -25,9 +25,12 @@ describe('ShoppingHomePage', () => {
   let http: HttpTestingController;
   let recorded: Recorded;
 
-  function create() {
-    const recorders = controllerRecorders();
+  let closeTop: ReturnType<typeof controllerRecorders>['closeTop'];
+
+  function create(options?: RecorderOptions) {
+    const recorders = controllerRecorders(options);
     recorded = recorders.recorded;
+    closeTop = recorders.closeTop;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ShoppingHomePageModule],
       providers: [
@@ -148,5 +151,39 @@ describe('ShoppingHomePage', () => {
     expect(plainText(host.querySelector('.cart-count'))).toBe('2');
     page.openCart();
     expect(recorded.navigations).toEqual([['forward', '/shopping-cart']]);
+  });
+
+  it('opens one sheet for a double tap on a card, and another once it has closed', async () => {
+    const { fixture, host } = create({ holdOpen: true });
+    show(fixture);
+    const card = host.querySelector<HTMLElement>('ion-card.product')!;
+    card.click();
+    card.click();
+    await vi.waitFor(() => expect(recorded.steps).toContain('modal presented'));
+    expect(recorded.modals).toHaveLength(1);
+    closeTop();
+    await new Promise((resolve) => setTimeout(resolve));
+    card.click();
+    await vi.waitFor(() => expect(recorded.modals).toHaveLength(2));
+    closeTop();
+  });
+
+  it('draws the first categories and cards of a large shop, and more as the page’s or a row’s end nears', () => {
+    const { fixture, page, host } = create();
+    const categories = Array.from({ length: 9 }, (_v, c) => ({ _id: `c${c}`, title: `C${c}`, position: c }));
+    const products = categories.flatMap((category) =>
+      Array.from({ length: 15 }, (_v, i) => ({ _id: `${category._id}p${i}`, title: 'x', price: 1, available: true, categoryId: category })),
+    );
+    show(fixture, products);
+    const drawn = () => Array.from(host.querySelectorAll('section')).map((s) => s.querySelectorAll('ion-card').length);
+    expect(drawn()).toEqual([12, 12, 12, 12, 12, 12]);
+    page.showMoreGroups(new Event('ionInfinite'));
+    fixture.detectChanges();
+    expect(drawn()).toEqual([12, 12, 12, 12, 12, 12, 12, 12, 12]);
+    const row = { scrollLeft: 1500, clientWidth: 390, scrollWidth: 1824 } as unknown as HTMLElement;
+    page.showMoreCards(page.drawnGroups[1], row);
+    page.showMoreCards(page.drawnGroups[2], { ...row, scrollLeft: 0 } as unknown as HTMLElement);
+    fixture.detectChanges();
+    expect(drawn()).toEqual([12, 15, 12, 12, 12, 12, 12, 12, 12]);
   });
 });

@@ -4,10 +4,16 @@ import { CartService } from '@app/services/cart.service';
 import { failureMessage } from '@app/services/server-failure';
 import { ShoppingService } from '@app/services/shopping.service';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { completeInfinite, nextRowCount } from '@app/shared/paged-rows';
+import { TapGuard } from '@app/shared/tap-guard';
 import { openProductSheet } from '../shopping-detail/product-sheet';
-import { CategoryGroup, ProductRow, groupByCategory } from './shopping-home.rules';
+import { CategoryGroup, DrawnGroup, ProductRow, drawnCatalogue, groupByCategory } from './shopping-home.rules';
 
 export const CATALOGUE_FAILED = "Le catalogue n'a pas pu être chargé.";
+/** Categories drawn at first and added as the end of the page nears: more than a tablet's height. */
+const GROUPS_PER_PAGE = 6;
+/** Cards drawn at first in a category's row and added as its end nears: wider than a tablet. */
+const CARDS_PER_PAGE = 12;
 
 /** The client's catalogue: every product by category, and the way to the cart. */
 @Component({
@@ -24,9 +30,14 @@ export class ShoppingHomePage {
 
   /** Nothing until the first answer: the header shows alone. */
   listProducts?: CategoryGroup[];
+  /** What is drawn of `listProducts`: a phone shows a few categories and cards at once. */
+  drawnGroups: DrawnGroup[] = [];
+  private groupCount = GROUPS_PER_PAGE;
+  private cardCounts: Record<string, number> = {};
   /** Why the last read gave no catalogue: the server's message or a fallback; what was shown stays. */
   loadFailure?: string;
   readonly cartItemCount = inject(CartService).getCartItemCount();
+  private readonly guard = new TapGuard();
 
   ionViewWillEnter(): void {
     this.getlistAllProd();
@@ -38,6 +49,7 @@ export class ShoppingHomePage {
       next: (products: unknown) => {
         if (Array.isArray(products)) {
           this.listProducts = groupByCategory(products);
+          this.draw();
           this.loadFailure = undefined;
         } else {
           this.loadFailure = CATALOGUE_FAILED;
@@ -58,12 +70,33 @@ export class ShoppingHomePage {
     this.getlistAllProd(() => void (event.target as HTMLIonRefresherElement | null)?.complete());
   }
 
+  /** Adds the next categories as the end of the page nears. */
+  showMoreGroups(event: Event): void {
+    this.groupCount = nextRowCount(this.groupCount, this.listProducts?.length ?? 0, GROUPS_PER_PAGE);
+    this.draw();
+    completeInfinite(event);
+  }
+
+  /** Adds the next cards of a category as its row's end nears. */
+  showMoreCards(group: DrawnGroup, row: EventTarget | null): void {
+    const el = row as HTMLElement | null;
+    if (!group.more || !el || el.scrollLeft + el.clientWidth < el.scrollWidth - el.clientWidth) return;
+    const total = this.listProducts?.find((g) => g._id === group._id)?.products.length ?? 0;
+    this.cardCounts = { ...this.cardCounts, [group._id]: nextRowCount(group.products.length, total, CARDS_PER_PAGE) };
+    this.draw();
+  }
+
+  /** One sheet per tap: the cards do nothing while a product sheet is open or opening. */
   async openDetail(product: ProductRow): Promise<void> {
     if (product.available === true) {
-      await openProductSheet(this.modals, product);
+      await this.guard.run('sheet', () => openProductSheet(this.modals, product));
       return;
     }
     await this.ui.presentToast('Ce produit est indisponible ', 'bottom', 500, 'danger');
+  }
+
+  private draw(): void {
+    this.drawnGroups = drawnCatalogue(this.listProducts ?? [], this.groupCount, this.cardCounts, CARDS_PER_PAGE);
   }
 
   openCart(): void {

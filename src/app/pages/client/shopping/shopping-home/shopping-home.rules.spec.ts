@@ -1,6 +1,6 @@
 import { environment } from '@env/environment';
 import { Category, Product } from '@app/models/catalogue';
-import { PRODUCT_PLACEHOLDER, groupByCategory } from './shopping-home.rules';
+import { CategoryGroup, PRODUCT_PLACEHOLDER, drawnCatalogue, groupByCategory } from './shopping-home.rules';
 
 const category = (id: string, position: number): Category => ({ _id: id, title: `Cat ${id}`, position });
 const product = (id: string, categoryId: Category | string | undefined, extra: Partial<Product> = {}): Product => ({
@@ -61,5 +61,53 @@ describe('shop home grouping', () => {
 
   it('gives no group for an empty answer', () => {
     expect(groupByCategory([])).toEqual([]);
+  });
+});
+
+describe('drawnCatalogue', () => {
+  const group = (id: string, cards: number): CategoryGroup => ({
+    _id: id,
+    title: id,
+    position: 0,
+    products: Array.from({ length: cards }, (_v, i) => ({ _id: `${id}${i}`, title: '', price: 0, available: true })),
+  });
+  const groups = [group('a', 5), group('b', 2), group('c', 3)];
+
+  it.each([
+    [
+      'the first groups with their first cards',
+      2,
+      {},
+      3,
+      [
+        ['a', 3, true],
+        ['b', 2, false],
+      ],
+    ],
+    [
+      'a row drawn further',
+      2,
+      { a: 5 },
+      3,
+      [
+        ['a', 5, false],
+        ['b', 2, false],
+      ],
+    ],
+    [
+      'more groups than there are',
+      9,
+      {},
+      3,
+      [
+        ['a', 3, true],
+        ['b', 2, false],
+        ['c', 3, false],
+      ],
+    ],
+    ['no group yet', 0, {}, 3, []],
+  ])('draws %s', (_case, groupCount, cardCounts, firstCards, expected) => {
+    const drawn = drawnCatalogue(groups, groupCount, cardCounts as Record<string, number>, firstCards);
+    expect(drawn.map((g) => [g._id, g.products.length, g.more])).toEqual(expected);
   });
 });

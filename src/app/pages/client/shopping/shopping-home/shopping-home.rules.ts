@@ -49,3 +49,27 @@ export function groupByCategory(products: Product[]): CategoryGroup[] {
   }
   return groups.sort((a, b) => positionOf(a) - positionOf(b));
 }
+
+/** A category as drawn: its first cards, and whether more wait to be drawn. */
+export interface DrawnGroup {
+  _id: string;
+  title: string;
+  products: ProductRow[];
+  more: boolean;
+}
+
+/**
+ * What the shop draws of the catalogue: the first `groupCount` categories, each with its first
+ * cards (`cardCounts` by category id, `firstCards` for one not scrolled yet).
+ */
+export function drawnCatalogue(
+  groups: readonly CategoryGroup[],
+  groupCount: number,
+  cardCounts: Readonly<Record<string, number>>,
+  firstCards: number,
+): DrawnGroup[] {
+  return groups.slice(0, groupCount).map((group) => {
+    const count = cardCounts[group._id] ?? firstCards;
+    return { _id: group._id, title: group.title, products: group.products.slice(0, count), more: group.products.length > count };
+  });
+}

@@ -97,4 +97,13 @@ describe('AddChoiceComponent', () => {
     host.querySelector<HTMLElement>('ion-button.close')!.click();
     expect(recorded.dismissed).toEqual([false]);
   });
+
+  it('treats a given choice without an id as a new one: it is added, not updated', () => {
+    const { sheet, recorded } = create({ name: 'Ketchup', price: 0.5, available: true } as OptionChoice);
+    expect([sheet.titlePage, sheet.titleButton]).toEqual(['Nouveau choix', 'Ajouter']);
+    sheet.choiceForm.controls.name.setValue('Ketchup');
+    sheet.addChoice();
+    http.expectOne({ method: 'PUT', url: `${environment.url}/combination/addChoice/g1` }).flush({});
+    expect(recorded.dismissed).toEqual([false]);
+  });
 });

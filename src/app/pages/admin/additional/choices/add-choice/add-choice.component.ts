@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { OptionChoice } from '@app/models/catalogue';
 import { CombinationService } from '@app/services/combination.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { ChoiceFields, NEW_CHOICE, choiceBody, choiceFields } from '../choices.rules';
 
 /** The sheet that adds a choice to a group, or edits the choice it is given. */
@@ -24,8 +25,7 @@ export class AddChoiceComponent implements OnInit {
   combinationId = '';
   titlePage = 'Nouveau choix';
   titleButton = 'Ajouter';
-  /** True from a tap on the submit button until its answer: one submission at a time. */
-  saving = false;
+  readonly guard = new TapGuard();
   readonly choiceForm = new FormGroup({
     name: new FormControl<string>(NEW_CHOICE.name, { nonNullable: true, validators: Validators.required }),
     tax: new FormControl<string | number>(NEW_CHOICE.tax, { nonNullable: true }),
@@ -50,22 +50,18 @@ export class AddChoiceComponent implements OnInit {
   }
 
   addChoice(): void {
-    if (this.saving || this.choiceForm.invalid) return;
+    if (this.guard.busy('save') || this.choiceForm.invalid) return;
     const fields: ChoiceFields = this.choiceForm.getRawValue();
     const request: Observable<unknown> = this.editing
       ? this.combinations.updateChoicesBycombination(this.combinationId, choiceBody(fields, this.choice!._id))
       : this.combinations.addChoiceBycombination(choiceBody(fields), this.combinationId);
-    this.saving = true;
-    request.subscribe({
+    request.pipe(this.guard.once('save')).subscribe({
       next: (answer) => {
         console.log('Choice saved', answer);
         void this.modals.dismiss(false);
       },
       // The sheet stays open with what was entered.
-      error: (error) => {
-        this.saving = false;
-        console.log('Error: ' + JSON.stringify(error));
-      },
+      error: (error) => console.log('Error: ' + JSON.stringify(error)),
     });
   }
 

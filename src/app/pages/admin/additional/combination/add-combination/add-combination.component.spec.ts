@@ -64,6 +64,20 @@ describe('AddCombinationComponent', () => {
     expect(recorded.dismissed).toEqual([undefined]);
   });
 
+  it.each([
+    ['name', { name: '', required: true, minQuantity: 2, maxQuantity: 3 }],
+    ['required', { name: 'Sauces', required: false, minQuantity: 2, maxQuantity: 3 }],
+    ['minQuantity', { name: 'Sauces', required: true, minQuantity: 1, maxQuantity: 3 }],
+    ['maxQuantity', { name: 'Sauces', required: true, minQuantity: 2, maxQuantity: 1 }],
+  ])('edits a group stored without %s: the sheet opens with that field empty', (key, shown) => {
+    const record = { ...stored } as Partial<OptionGroup>;
+    delete record[key as keyof OptionGroup];
+    const { sheet } = create(record as OptionGroup);
+    expect(sheet.titlePage).toBe('Modifier une combination');
+    const { minQuantity, maxQuantity } = sheet;
+    expect({ ...sheet.combinationForm.getRawValue(), minQuantity, maxQuantity }).toEqual(shown);
+  });
+
   it('follows the maximum for multiple: false at 1, true at 2, false back at 1', () => {
     const { sheet } = create();
     sheet.combinationForm.controls.name.setValue('Sauces');

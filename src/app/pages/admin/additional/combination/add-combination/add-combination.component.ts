@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { OptionGroup } from '@app/models/catalogue';
 import { CombinationService } from '@app/services/combination.service';
+import { filledFrom } from '@app/shared/form-fill';
+import { TapGuard } from '@app/shared/tap-guard';
 import { groupBody, stepDown, stepUp } from '../combination.rules';
 
 /** The sheet that creates an option group, or edits the one it is given. */
@@ -24,8 +26,7 @@ export class AddCombinationComponent implements OnInit {
   titleButton = 'Ajouter';
   minQuantity = 1;
   maxQuantity = 1;
-  /** True from a tap on the submit button until its answer: one submission at a time. */
-  saving = false;
+  readonly guard = new TapGuard();
   readonly combinationForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
     required: new FormControl<boolean | null>(false),
@@ -36,9 +37,10 @@ export class AddCombinationComponent implements OnInit {
     if (!this.combination) return;
     this.titlePage = 'Modifier une combination';
     this.titleButton = 'Modifier';
-    this.combinationForm.setValue({ name: this.combination.name, required: this.combination.required });
-    this.minQuantity = this.combination.minQuantity;
-    this.maxQuantity = this.combination.maxQuantity;
+    this.combinationForm.setValue(filledFrom(this.combinationForm.getRawValue(), this.combination));
+    const steppers = filledFrom({ minQuantity: this.minQuantity, maxQuantity: this.maxQuantity }, this.combination);
+    this.minQuantity = steppers.minQuantity;
+    this.maxQuantity = steppers.maxQuantity;
   }
 
   increaseQuantityMin(): void {
@@ -58,25 +60,21 @@ export class AddCombinationComponent implements OnInit {
   }
 
   addCombination(): void {
-    if (this.saving || this.combinationForm.invalid) return;
+    if (this.guard.busy('save') || this.combinationForm.invalid) return;
     const { name, required } = this.combinationForm.getRawValue();
     const body = groupBody(name, required, this.minQuantity, this.maxQuantity);
     const editing = this.combination;
     const request: Observable<unknown> = editing
       ? this.combinations.updateCombination(body, editing._id)
       : this.combinations.addCombination(body);
-    this.saving = true;
-    request.subscribe({
+    request.pipe(this.guard.once('save')).subscribe({
       next: (answer) => {
         console.log('Option group saved', answer);
         if (!editing) this.combinationForm.reset();
         void this.modals.dismiss();
       },
       // The sheet stays open with what was entered.
-      error: (error) => {
-        this.saving = false;
-        console.log('Error: ' + JSON.stringify(error));
-      },
+      error: (error) => console.log('Error: ' + JSON.stringify(error)),
     });
   }
 

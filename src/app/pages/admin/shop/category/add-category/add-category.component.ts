@@ -4,6 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { Category } from '@app/models/catalogue';
 import { OrderService } from '@app/services/order.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { newCategory, titleTaken } from '../category.rules';
 
 /** The sheet that creates a category after the title check against the list it read on opening. */
@@ -21,10 +22,10 @@ export class AddCategoryComponent implements OnInit {
   readonly categoryForm = new FormGroup({ title: new FormControl('', { nonNullable: true, validators: Validators.required }) });
   /** The title check and the position rest on the list: "Créer" waits until its read has answered. */
   listRead = false;
-  saving = false;
+  readonly guard = new TapGuard();
 
   get canCreate(): boolean {
-    return this.listRead && !this.saving && this.categoryForm.valid;
+    return this.listRead && !this.guard.busy('save') && this.categoryForm.valid;
   }
 
   ngOnInit(): void {
@@ -48,17 +49,16 @@ export class AddCategoryComponent implements OnInit {
       void this.showAlert('Categorie existe déja');
       return;
     }
-    this.saving = true;
-    this.orders.addCategory(newCategory(this.listCategory, title)).subscribe({
-      next: () => {
-        this.categoryForm.reset();
-        void this.modals.dismiss();
-      },
-      error: (error) => {
-        console.error('Category creation failed', error);
-        this.saving = false;
-      },
-    });
+    this.orders
+      .addCategory(newCategory(this.listCategory, title))
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => {
+          this.categoryForm.reset();
+          void this.modals.dismiss();
+        },
+        error: (error) => console.error('Category creation failed', error),
+      });
   }
 
   async showAlert(msg: string): Promise<void> {

@@ -181,6 +181,22 @@ describe('AddProductComponent', () => {
     expect(sheet.productForm.getRawValue()).toEqual({ title: 'Burger', price: 12, description: 'Steak' });
   });
 
+  it.each([
+    ['title', { title: '', price: 12, description: 'Steak' }],
+    ['price', { title: 'Burger', price: null, description: 'Steak' }],
+    ['description', { title: 'Burger', price: 12, description: null }],
+    ['imageUrl', { title: 'Burger', price: 12, description: 'Steak' }],
+    ['combinations', { title: 'Burger', price: 12, description: 'Steak' }],
+  ])('edits a product stored without %s: the sheet opens with that field empty', (key, fields) => {
+    const record = { ...withPhoto } as Partial<Product>;
+    delete record[key as keyof Product];
+    const { sheet } = create({ product: record as Product });
+    expect(sheet.titlePage).toBe('Modifier un produit');
+    expect(sheet.productForm.getRawValue()).toEqual(fields);
+    expect(sheet.pathImageMobile).toBe(key === 'imageUrl' ? '' : withPhoto.imageUrl);
+    expect(sheet.chips).toHaveLength(key === 'combinations' ? 0 : 1);
+  });
+
   it('sends a group picked twice twice, in chip order; removing chip 1 renumbers the rest', async () => {
     const { fixture, sheet, host } = create({ product: withoutPhoto });
     const picker = await pickGroup(sheet, 1);
@@ -224,6 +240,15 @@ describe('AddProductComponent', () => {
     arrange();
     await sheet.addPhoto();
     expect(sheet.pathImageMobile).toBe(withPhoto.imageUrl);
+  });
+
+  it('asks the picker once for a double tap on the photo button, and the group picker opens once', async () => {
+    const { sheet } = create();
+    const pick = vi.spyOn(TestBed.inject(PermissionService), 'addPhoto');
+    await Promise.all([sheet.addPhoto(), sheet.addPhoto()]);
+    expect(pick).toHaveBeenCalledTimes(1);
+    await Promise.all([sheet.addCombination(), sheet.addCombination()]);
+    expect(recorded.alerts.map((alert) => alert.header)).toEqual(['Choisir une combinaison']);
   });
 
   it('needs a title and a price: 0 counts, an empty price disables the save', () => {
@@ -274,6 +299,17 @@ describe('AddProductComponent', () => {
     const req = http.expectOne(() => true);
     expect(req.request.url.slice(url.length).split('/')).toHaveLength(4);
     req.flush({});
+  });
+
+  it.each([
+    ['a new photo of a stored product', { product: { ...withPhoto, _id: 'p/1 é' } }, '/product/updateProductPhoto/p%2F1%20%C3%A9'],
+    ['a new product in a category', {}, '/product/addProductPhoto/c1'],
+  ])('sends %s to the upload route with its id encoded once', async (_case, inputs, path) => {
+    const { sheet } = create(inputs);
+    await sheet.addPhoto();
+    sheet.productForm.patchValue({ title: 'Frites', price: 2 });
+    sheet.addProduct();
+    http.expectOne({ method: 'POST', url: url + path }).flush({});
   });
 
   it('closes with false from its cross and sends nothing', () => {

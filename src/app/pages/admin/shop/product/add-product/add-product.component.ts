@@ -3,11 +3,12 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { OptionGroup, Product } from '@app/models/catalogue';
-import { encodePathValue } from '@app/services/api-path';
 import { CombinationService } from '@app/services/combination.service';
 import { OrderService } from '@app/services/order.service';
 import { PermissionService } from '@app/services/permission.service';
 import { photoUploadForm } from '@app/services/upload-form';
+import { filledFrom } from '@app/shared/form-fill';
+import { TapGuard } from '@app/shared/tap-guard';
 import { editBody, keptImagePath, newPosition, newProductBody, photoFields, savePath } from './add-product.rules';
 
 /** The sheet that creates a product in the open category, or edits one: photo, texts, price and option groups in order. */
@@ -37,8 +38,7 @@ export class AddProductComponent implements OnInit {
   selectedCombination?: OptionGroup;
   titlePage = 'Nouveau produit';
   titleButton = 'Ajouter';
-  /** True from a tap on the save button until its answer: one submission at a time. */
-  saving = false;
+  readonly guard = new TapGuard();
   readonly productForm = new FormGroup({
     title: new FormControl('', { nonNullable: true, validators: Validators.required }),
     price: new FormControl<number | null>(null, Validators.required),
@@ -58,11 +58,7 @@ export class AddProductComponent implements OnInit {
       this.titlePage = 'Modifier un produit';
       this.titleButton = 'Modifier';
       this.pathImageMobile = this.product.imageUrl ?? '';
-      this.productForm.setValue({
-        title: this.product.title,
-        price: this.product.price,
-        description: this.product.description ?? null,
-      });
+      this.productForm.setValue(filledFrom(this.productForm.getRawValue(), this.product));
     }
     this.getListCombination();
   }
@@ -76,38 +72,46 @@ export class AddProductComponent implements OnInit {
 
   /** No picture (permissions asked instead, a cancelled or failed pick) leaves the form as it was. */
   async addPhoto(): Promise<void> {
-    try {
-      const photo = await this.permissions.addPhoto();
-      if (photo?.dataUrl) this.pathImageMobile = photo.dataUrl;
-    } catch (error) {
-      console.log('No picture picked', (error as Error)?.message);
-    }
+    await this.guard.run('photo', async () => {
+      try {
+        const photo = await this.permissions.addPhoto();
+        if (photo?.dataUrl) this.pathImageMobile = photo.dataUrl;
+      } catch (error) {
+        console.log('No picture picked', (error as Error)?.message);
+      }
+    });
   }
 
   async removeImageProduct(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression image',
-      message: 'Voulez vous supprimer cette image?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => void (this.pathImageMobile = '') },
-      ],
+    await this.guard.run('remove photo', async () => {
+      const alert = await this.alerts.create({
+        header: 'Suppression image',
+        message: 'Voulez vous supprimer cette image?',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'Oui', handler: () => void (this.pathImageMobile = '') },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   /** The picker offers the groups as they were when it opened; a group already picked may be picked again. */
   async addCombination(): Promise<void> {
-    const offer = this.listCombination;
-    const alert = await this.alerts.create({
-      header: 'Choisir une combinaison',
-      inputs: offer.map((group, index) => ({ type: 'radio' as const, label: group.name, value: index })),
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'ok', handler: (index?: number) => this.onSelectCombinaision(index === undefined ? undefined : offer[index]) },
-      ],
+    await this.guard.run('groups', async () => {
+      const offer = this.listCombination;
+      const alert = await this.alerts.create({
+        header: 'Choisir une combinaison',
+        inputs: offer.map((group, index) => ({ type: 'radio' as const, label: group.name, value: index })),
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'ok', handler: (index?: number) => this.onSelectCombinaision(index === undefined ? undefined : offer[index]) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   onSelectCombinaision(group?: OptionGroup): void {
@@ -123,17 +127,14 @@ export class AddProductComponent implements OnInit {
   }
 
   addProduct(): void {
-    if (this.saving || this.productForm.invalid) return;
-    const request = this.saveRequest();
-    this.saving = true;
-    request.subscribe({
-      next: () => void this.modals.dismiss(),
-      // Every failed save keeps the sheet open with its inputs, so the administrator can try again.
-      error: (error) => {
-        this.saving = false;
-        console.error('Error: ' + JSON.stringify(error));
-      },
-    });
+    if (this.guard.busy('save') || this.productForm.invalid) return;
+    this.saveRequest()
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => void this.modals.dismiss(),
+        // Every failed save keeps the sheet open with its inputs, so the administrator can try again.
+        error: (error) => console.error('Error: ' + JSON.stringify(error)),
+      });
   }
 
   dismiss(): void {
@@ -146,7 +147,7 @@ export class AddProductComponent implements OnInit {
     switch (savePath(product, pathImageMobile)) {
       case 'updateProductPhoto':
         return this.orders.uploadFormData(
-          'product/updateProductPhoto/' + encodePathValue(product._id),
+          ['product', 'updateProductPhoto', product._id],
           photoUploadForm(pathImageMobile, photoFields(product, fields, categoryId, product.position)),
         );
       case 'updateKeptPhoto':
@@ -155,7 +156,7 @@ export class AddProductComponent implements OnInit {
         return this.orders.updateProduct(product._id, editBody(product, fields, categoryId, ''));
       case 'addProductPhoto':
         return this.orders.uploadFormData(
-          'product/addProductPhoto/' + encodePathValue(categoryId),
+          ['product', 'addProductPhoto', categoryId],
           photoUploadForm(pathImageMobile, photoFields(product, fields, categoryId, newPosition(this.listProducts))),
         );
       case 'addWithoutPhoto':
