@@ -53,10 +53,11 @@ export interface BookingRow {
   when: string;
   client: string;
   actions: boolean;
-  call: string;
+  /** The call link, absent for a client without a phone. */
+  call: string | undefined;
 }
 
-export function bookingRows(bookings: readonly Booking[], callLink: (user: UserAccount) => string): BookingRow[] {
+export function bookingRows(bookings: readonly Booking[], callLink: (user: UserAccount) => string | undefined): BookingRow[] {
   return bookings.map((booking, index) => ({
     booking,
     id: booking._id ?? `#${index}`,
