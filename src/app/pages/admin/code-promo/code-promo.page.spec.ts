@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { PromoCode } from '@app/models/shop';
 import { controllerRecorders, tapAlertButton } from '@app/testing/controllers';
+import { holdOverlays } from '@app/testing/held-overlays';
 import { plainText, provideFrenchLocale } from '@app/testing/locale';
 import { CodePromoPageModule } from './code-promo.module';
 import { CodePromoPage } from './code-promo.page';
@@ -85,5 +86,21 @@ describe('CodePromoPage', () => {
     removal.flush({});
     http.expectOne(LIST).flush({}, fail);
     expect(page.codesPromo).toEqual(CODES);
+  });
+
+  it('a double tap on an opener opens one sheet or one dialog, until it closes', async () => {
+    const { fixture, host, recorded } = create();
+    http.expectOne(LIST).flush(CODES);
+    fixture.detectChanges();
+    const overlays = holdOverlays();
+    for (const button of ['.add', '.code-row .edit', '.code-row .remove']) {
+      host.querySelector<HTMLElement>(button)!.click();
+      host.querySelector<HTMLElement>(button)!.click();
+      await vi.waitFor(() => expect(overlays.open()).toBe(1));
+      overlays.closeFirst();
+      if (button !== '.code-row .remove') await vi.waitFor(() => http.expectOne(LIST).flush(CODES));
+    }
+    expect(recorded.modals).toHaveLength(2);
+    expect(recorded.alerts).toHaveLength(1);
   });
 });
