@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { CompanyInfo } from '@app/models/company-info';
 import { DeliveryZone, ZoneType } from '@app/models/shop';
 import { AdminService } from '@app/services/admin.service';
 import { OrderService } from '@app/services/order.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddZoneComponent } from './add-zone/add-zone.component';
 import { modeUpdate, zonesOfType } from './zone-delivery.rules';
 
@@ -27,6 +28,8 @@ export class ZoneDeliveryPage {
   infoShop?: CompanyInfo;
   /** The radio group's value: false the fee mode, true the minimum-order mode, undefined none. */
   freeDelivery?: boolean;
+  readonly guard = new TapGuard();
+  @ViewChild('modes', { read: ElementRef }) private modes?: ElementRef<HTMLIonRadioGroupElement>;
 
   constructor() {
     this.getListZone();
@@ -79,22 +82,27 @@ export class ZoneDeliveryPage {
   }
 
   async AddZone(type: ZoneType): Promise<void> {
-    const modal = await this.modals.create({ component: AddZoneComponent, componentProps: { typeDelivery: type }, mode: 'ios' });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.getListZone();
+    await this.guard.run('sheet', async () => {
+      const modal = await this.modals.create({ component: AddZoneComponent, componentProps: { typeDelivery: type }, mode: 'ios' });
+      await modal.present();
+      await modal.onDidDismiss();
+      this.getListZone();
+    });
   }
 
   async removeZone(item: DeliveryZone): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression Zone',
-      message: 'Voulez vous supprimer cette zone ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.deleteZone(item) },
-      ],
+    await this.guard.run('sheet', async () => {
+      const alert = await this.alerts.create({
+        header: 'Suppression Zone',
+        message: 'Voulez vous supprimer cette zone ?',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'Oui', handler: () => this.deleteZone(item) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   async presentToast(message: string): Promise<void> {
@@ -109,8 +117,12 @@ export class ZoneDeliveryPage {
     });
   }
 
-  /** Shows the mode the server holds again, rather than a choice it never stored. */
+  /**
+   * Shows the mode the server holds again, rather than a choice it never stored. The group took the
+   * tap itself: when the binding's value has not changed, only writing the group puts it back.
+   */
   private showStoredMode(): void {
     this.freeDelivery = this.infoShop?.freeDelivery;
+    if (this.modes) this.modes.nativeElement.value = this.freeDelivery;
   }
 }
