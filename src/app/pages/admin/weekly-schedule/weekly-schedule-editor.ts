@@ -14,6 +14,7 @@ import {
   hourLabel,
   hoursFrom,
   lowerBound,
+  openingHour,
   wallClockText,
   weekToShow,
   withHour,
@@ -108,8 +109,13 @@ export abstract class WeeklyScheduleEditor {
     return bound <= 23 ? this.convertToISoDateAndSetHourWithoutTZ(bound) : undefined;
   }
 
-  pickerValue(hour: number): string | undefined {
-    return hour ? this.convertToISoDateAndSetHourWithTZ(hour) : undefined;
+  /**
+   * The hour the picker opens on, which is also what its "ok" stores: the chosen hour, or the first
+   * hour it offers. A picker without a value would show the current time and store nothing.
+   */
+  pickerValue(index: number, shift: ShiftIndex, edge: ShiftEdge, hour: number): string | undefined {
+    const opening = openingHour(hour, this.pickerHours(index, shift, edge));
+    return opening === undefined ? undefined : this.convertToISoDateAndSetHourWithTZ(opening);
   }
 
   private async showSaved(): Promise<void> {
