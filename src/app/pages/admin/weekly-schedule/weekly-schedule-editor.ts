@@ -36,6 +36,11 @@ export abstract class WeeklyScheduleEditor {
   protected abstract readonly resetsShiftsOnToggle: boolean;
 
   weekDays: WeeklySchedule = defaultWeek();
+  /**
+   * The picker shown, by its button's id. A picker opens without a reference to its button, so it
+   * sits in the middle of the screen: one opened from the last day would run below a phone's screen.
+   */
+  openPicker?: string;
   infoshop?: CompanyInfo;
 
   readonly hourLabel = hourLabel;
