@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular';
 import { WeeklySchedule } from '@app/models/booking';
 import { CompanyInfo } from '@app/models/company-info';
 import { AdminService } from '@app/services/admin.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import {
   ScheduleField,
   ShiftEdge,
@@ -42,6 +43,7 @@ export abstract class WeeklyScheduleEditor {
    */
   openPicker?: string;
   infoshop?: CompanyInfo;
+  readonly guard = new TapGuard();
 
   readonly hourLabel = hourLabel;
   readonly canAddSecondShift = canAddSecondShift;
@@ -65,10 +67,13 @@ export abstract class WeeklyScheduleEditor {
   updateInfoShops(): void {
     const id = this.infoshop?._id;
     if (!id) return;
-    this.admin.updateInfoCompany(id, { [this.field]: this.weekDays }).subscribe({
-      next: () => void this.showSaved(),
-      error: (error) => console.error('Schedule update failed', error?.status),
-    });
+    this.admin
+      .updateInfoCompany(id, { [this.field]: this.weekDays })
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => void this.showSaved(),
+        error: (error) => console.error('Schedule update failed', error?.status),
+      });
   }
 
   addSecondShift(index: number): void {

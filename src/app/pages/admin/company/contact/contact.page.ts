@@ -5,6 +5,7 @@ import { CompanyInfo } from '@app/models/company-info';
 import { emailAddress } from '@app/pages/register/register.rules';
 import { AdminService } from '@app/services/admin.service';
 import { imageAddress } from '@app/services/api-path';
+import { TapGuard } from '@app/shared/tap-guard';
 import { ContactKey, contactBody, contactFormValue, snapcodeRemoval } from './contact.rules';
 
 const SAVED = 'Vos infos sont bien enregistrées.';
@@ -50,6 +51,7 @@ export class ContactPage implements OnInit {
   readonly validation_messages = VALIDATION_MESSAGES;
   /** The loaded record, its `snapshatUrl` as the picture's display address ('' for none). */
   infoShop?: CompanyInfo;
+  readonly guard = new TapGuard();
 
   ngOnInit(): void {
     this.loadInfoShop(true);
@@ -82,28 +84,34 @@ export class ContactPage implements OnInit {
   UpdateInfoShop(body: Partial<CompanyInfo>, refillForm: boolean): void {
     const id = this.infoShop?._id;
     if (!id) return;
-    this.admin.updateInfoCompany(id, body).subscribe({
-      next: () => {
-        this.loadInfoShop(refillForm);
-        void this.presentSaved();
-      },
-      error: (error) => console.error('Contact details not saved', error?.status),
-    });
+    this.admin
+      .updateInfoCompany(id, body)
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => {
+          this.loadInfoShop(refillForm);
+          void this.presentSaved();
+        },
+        error: (error) => console.error('Contact details not saved', error?.status),
+      });
   }
 
   async removeSnapCode(): Promise<void> {
     const shop = this.infoShop;
     if (!shop) return;
-    const alert = await this.alerts.create({
-      header: 'Suppression image',
-      message: 'Voulez vous supprimer cette image?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        // Typing not saved yet stays in the form: only the snapcode block is refreshed.
-        { text: 'Oui', handler: () => this.UpdateInfoShop(snapcodeRemoval(shop), false) },
-      ],
+    await this.guard.run('dialog', async () => {
+      const alert = await this.alerts.create({
+        header: 'Suppression image',
+        message: 'Voulez vous supprimer cette image?',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          // Typing not saved yet stays in the form: only the snapcode block is refreshed.
+          { text: 'Oui', handler: () => this.UpdateInfoShop(snapcodeRemoval(shop), false) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   /** The add button has no action: no request stores a snapcode picture. */
