@@ -6,6 +6,7 @@ import { AdminService } from '@app/services/admin.service';
 import { PermissionService } from '@app/services/permission.service';
 import { photoUploadForm } from '@app/services/upload-form';
 import { RemovalBody, SlotEntry, removalBody, slotList, withDisplayAddresses } from './showcase.rules';
+import { confirmation } from './confirmation';
 import { SliderComponent } from './slider/slider.component';
 import { TapGuard } from './tap-guard';
 
@@ -58,26 +59,13 @@ export abstract class PhotoSlots {
 
   protected async confirmRemoval(slot: SlotEntry, remove: (body: RemovalBody) => Observable<unknown>, reload: () => void): Promise<void> {
     const body = removalBody(slot);
-    await this.guard.run('dialog', async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression image',
-        message: 'Voulez vous supprimer cette image ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          {
-            text: 'Oui',
-            handler: () => {
-              remove(body).subscribe({
-                next: () => reload(),
-                error: (error) => console.log('Photo removal failed', error?.status),
-              });
-            },
-          },
-        ],
+    const removeAndReload = () =>
+      remove(body).subscribe({
+        next: () => reload(),
+        error: (error) => console.log('Photo removal failed', error?.status),
       });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    const texts = { header: 'Suppression image', message: 'Voulez vous supprimer cette image ?' };
+    await this.guard.run('dialog', () => confirmation(this.alerts, texts, removeAndReload));
   }
 
   /** The viewer holds the whole shown list and opens on the tapped photo. */

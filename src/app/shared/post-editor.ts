@@ -4,6 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AdminService } from '@app/services/admin.service';
 import { PermissionService } from '@app/services/permission.service';
+import { confirmation } from './confirmation';
 import { TapGuard } from './tap-guard';
 import { pickedEndDate, pickerMaxText, pickerMinText, postJsonBody, postUploadForm } from './post-editor.rules';
 
@@ -56,18 +57,13 @@ export abstract class PostEditor {
   }
 
   async removeImage(): Promise<void> {
-    await this.guard.run('photo', async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression image',
-        message: 'Voulez vous supprimer cette image?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => void (this.pathImageMobile = '') },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    await this.guard.run('photo', () =>
+      confirmation(
+        this.alerts,
+        { header: 'Suppression image', message: 'Voulez vous supprimer cette image?' },
+        () => void (this.pathImageMobile = ''),
+      ),
+    );
   }
 
   /**

@@ -6,6 +6,7 @@ import { AdminService } from '@app/services/admin.service';
 import { SHARE_SHEET } from '@app/platform/share-sheet';
 import { ClientService } from '@app/services/client.service';
 import { RemovalBody, hasEndDate, removalBody, sharePayload, withDisplayAddresses } from './showcase.rules';
+import { confirmation } from './confirmation';
 import { TapGuard } from './tap-guard';
 
 /**
@@ -59,25 +60,12 @@ export abstract class PostList {
     reload: () => void,
   ): Promise<void> {
     const body = removalBody(post);
-    await this.guard.run('sheet', async () => {
-      const alert = await this.alerts.create({
-        ...texts,
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          {
-            text: 'Oui',
-            handler: () => {
-              remove(body).subscribe({
-                next: () => reload(),
-                error: (error) => console.log('Error: ', JSON.stringify(error)),
-              });
-            },
-          },
-        ],
+    const removeAndReload = () =>
+      remove(body).subscribe({
+        next: () => reload(),
+        error: (error) => console.log('Error: ', JSON.stringify(error)),
       });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    await this.guard.run('sheet', () => confirmation(this.alerts, texts, removeAndReload));
   }
 
   /** The sheet's outcome, success or failure, is only logged. */

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { PromoCode } from '@app/models/shop';
 import { AdminService } from '@app/services/admin.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { AddCodePromoComponent } from './add-code-promo/add-code-promo.component';
 import { discountAmount, usageCount } from './code-promo.rules';
@@ -44,18 +45,11 @@ export class CodePromoPage {
   }
 
   async onDelete(code: PromoCode): Promise<void> {
-    await this.guard.run('sheet', async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression code promo',
-        message: 'Voulez vous supprimer ce code promo ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.deleteCode(code) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    await this.guard.run('sheet', () =>
+      confirmation(this.alerts, { header: 'Suppression code promo', message: 'Voulez vous supprimer ce code promo ?' }, () =>
+        this.deleteCode(code),
+      ),
+    );
   }
 
   private async openSheet(componentProps: { currentcode?: PromoCode }): Promise<void> {

@@ -4,6 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { LoyaltyCard, LoyaltyHistoryEntry, UserAccount } from '@app/models/user-account';
 import { AuthService } from '@app/services/auth.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { AddPointComponent } from './add-point/add-point.component';
 import { accountsOfCode, fullCode, giftBody, giftFlags, historyDate, historyForDisplay } from './loyalty.rules';
@@ -90,18 +91,9 @@ export class LoyaltyPage {
 
   async giveGift(): Promise<void> {
     if (!this.ready || this.hideButtonGift) return;
-    await this.guard.run('dialog', async () => {
-      const alert = await this.alerts.create({
-        header: 'Cadeau',
-        message: 'Offrir un cadeau à ce client ? ',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.sendGift() },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    await this.guard.run('dialog', () =>
+      confirmation(this.alerts, { header: 'Cadeau', message: 'Offrir un cadeau à ce client ? ' }, () => this.sendGift()),
+    );
   }
 
   private sendGift(): void {

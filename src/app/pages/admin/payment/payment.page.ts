@@ -3,6 +3,7 @@ import { FormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { PaymentType } from '@app/models/company-info';
 import { AdminService } from '@app/services/admin.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 
 /** The payment titles that the shop accepts and the checkout offers. */
@@ -56,18 +57,11 @@ export class PaymentPage {
   }
 
   async onDelete(entry: PaymentType): Promise<void> {
-    await this.guard.run('dialog', async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression type de paiement',
-        message: 'Voulez vous supprimer ce type de paiement ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.removeTypePaiment(entry) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    await this.guard.run('dialog', () =>
+      confirmation(this.alerts, { header: 'Suppression type de paiement', message: 'Voulez vous supprimer ce type de paiement ?' }, () =>
+        this.removeTypePaiment(entry),
+      ),
+    );
   }
 
   private removeTypePaiment(entry: PaymentType): void {

@@ -7,6 +7,7 @@ import { PermissionService } from '@app/services/permission.service';
 import { storedPushId } from '@app/services/push-id';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { shopSettings } from '@env/shop-settings';
 import { EMPTY_SETTINGS, START_SWITCHES, SettingsForm, SwitchKey, settingsBody, settingsFrom, switchesFrom } from './setting.rules';
@@ -119,16 +120,9 @@ export class SettingPage {
     if (!id) return;
     await this.guard.run('register', async () => {
       const payload = { adminIdNotif: await storedPushId(this.permissions), _id: id };
-      const alert = await this.alerts.create({
-        header: 'Confirmation',
-        message: 'Voulez vous utiliser cette appareil comme admin ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.updateInfoCompany(payload) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(this.alerts, { header: 'Confirmation', message: 'Voulez vous utiliser cette appareil comme admin ?' }, () =>
+        this.updateInfoCompany(payload),
+      );
     });
   }
 

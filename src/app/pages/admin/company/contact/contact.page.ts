@@ -5,6 +5,7 @@ import { CompanyInfo } from '@app/models/company-info';
 import { emailAddress } from '@app/pages/register/register.rules';
 import { AdminService } from '@app/services/admin.service';
 import { imageAddress } from '@app/services/api-path';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { ContactKey, contactBody, contactFormValue, snapcodeRemoval } from './contact.rules';
 
@@ -99,19 +100,12 @@ export class ContactPage implements OnInit {
   async removeSnapCode(): Promise<void> {
     const shop = this.infoShop;
     if (!shop) return;
-    await this.guard.run('dialog', async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression image',
-        message: 'Voulez vous supprimer cette image?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          // Typing not saved yet stays in the form: only the snapcode block is refreshed.
-          { text: 'Oui', handler: () => this.UpdateInfoShop(snapcodeRemoval(shop), false) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    // Typing not saved yet stays in the form: only the snapcode block is refreshed.
+    await this.guard.run('dialog', () =>
+      confirmation(this.alerts, { header: 'Suppression image', message: 'Voulez vous supprimer cette image?' }, () =>
+        this.UpdateInfoShop(snapcodeRemoval(shop), false),
+      ),
+    );
   }
 
   /** The add button has no action: no request stores a snapcode picture. */

@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { UserAccount } from '@app/models/user-account';
 import { AuthService } from '@app/services/auth.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { pointRows, pointsBody } from '../loyalty.rules';
 
@@ -27,18 +28,13 @@ export class AddPointComponent {
   readonly guard = new TapGuard();
 
   async addPoint(points: number): Promise<void> {
-    await this.guard.run('dialog', async () => {
-      const alert = await this.alerts.create({
-        header: ' Ajout des points de fidélité',
-        message: 'Voulez vous ajouter  ' + points + ' points de fidélité ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.sendPoints(points) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    await this.guard.run('dialog', () =>
+      confirmation(
+        this.alerts,
+        { header: ' Ajout des points de fidélité', message: 'Voulez vous ajouter  ' + points + ' points de fidélité ?' },
+        () => this.sendPoints(points),
+      ),
+    );
   }
 
   close(): void {

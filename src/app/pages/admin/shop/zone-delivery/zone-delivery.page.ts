@@ -4,6 +4,7 @@ import { CompanyInfo } from '@app/models/company-info';
 import { DeliveryZone, ZoneType } from '@app/models/shop';
 import { AdminService } from '@app/services/admin.service';
 import { OrderService } from '@app/services/order.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { AddZoneComponent } from './add-zone/add-zone.component';
 import { modeUpdate, zonesOfType } from './zone-delivery.rules';
@@ -91,18 +92,9 @@ export class ZoneDeliveryPage {
   }
 
   async removeZone(item: DeliveryZone): Promise<void> {
-    await this.guard.run('sheet', async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression Zone',
-        message: 'Voulez vous supprimer cette zone ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.deleteZone(item) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    await this.guard.run('sheet', () =>
+      confirmation(this.alerts, { header: 'Suppression Zone', message: 'Voulez vous supprimer cette zone ?' }, () => this.deleteZone(item)),
+    );
   }
 
   async presentToast(message: string): Promise<void> {
