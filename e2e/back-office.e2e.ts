@@ -144,7 +144,8 @@ describe('targets and labels on a phone', () => {
     const { page, context } = await adminOn(path);
     const screen = page.locator(tag);
     await screen.locator(row).first().waitFor();
-    expect(await smallTargets(screen)).toEqual([]);
+    // Measured once the page's entry animation has settled.
+    await expect.poll(() => smallTargets(screen)).toEqual([]);
     await context.close();
   });
 
