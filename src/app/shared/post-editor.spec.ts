@@ -85,8 +85,7 @@ describe.each(TWINS)('$name', (twin) => {
   /** A rendered label patches its DOM accessors to its slot's content; its markup still holds the text. */
   const ownText = (element: Element) => element.outerHTML.replace(/<[^>]*>/g, '');
   const submit = (host: HTMLElement) => host.querySelector('form')!.dispatchEvent(new Event('submit'));
-  const removePhoto = (sheet: AddPromotionComponent | AddNotificationComponent) =>
-    sheet instanceof AddPromotionComponent ? sheet.removeImagePromotion() : sheet.removeImageNotification();
+  const removePhoto = (sheet: AddPromotionComponent | AddNotificationComponent) => sheet.removeImage();
   const fail = { status: 500, statusText: 'Error' };
 
   afterEach(() => http.verify());
@@ -96,8 +95,8 @@ describe.each(TWINS)('$name', (twin) => {
     const { fixture, sheet, form, host } = create();
     expect(plainText(host.querySelector('ion-title'))).toBe(twin.title);
     const labels = [
-      host.querySelector('ion-input')!.getAttribute('label'),
-      host.querySelector('ion-textarea')!.getAttribute('label'),
+      host.querySelector<HTMLIonInputElement>('ion-input')!.label,
+      host.querySelector<HTMLIonTextareaElement>('ion-textarea')!.label,
       ownText(host.querySelector('ion-label.date-label')!),
     ];
     expect(labels).toEqual(twin.labels);

@@ -4,13 +4,16 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AdminService } from '@app/services/admin.service';
 import { PermissionService } from '@app/services/permission.service';
+import { confirmation } from './confirmation';
+import { TapGuard } from './tap-guard';
 import { pickedEndDate, pickerMaxText, pickerMinText, postJsonBody, postUploadForm } from './post-editor.rules';
 
 export type PostForm = FormGroup<{ title: FormControl<string>; description: FormControl<string>; dateLimit: FormControl<string> }>;
 
 /**
  * What the promotion and news editor sheets share: a title, a description, an end date and a
- * photo; saved as a multipart upload with the photo, or as JSON without one.
+ * photo; saved as a multipart upload with the photo, or as JSON without one. Both draw the one
+ * template `post-editor.html` with their own texts.
  */
 @Directive()
 export abstract class PostEditor {
@@ -27,6 +30,16 @@ export abstract class PostEditor {
   readonly pickerMin = pickerMinText(this.openedAt);
   readonly pickerMax = pickerMaxText(this.openedAt);
 
+  abstract readonly heading: string;
+  /** What the title and end-date labels name: "promotion" or "notification". */
+  abstract readonly noun: string;
+  abstract readonly submitText: string;
+  abstract readonly form: PostForm;
+  abstract submit(): void;
+
+  /** A pick, the removal question and a save each run once however quickly they are tapped again. */
+  readonly guard = new TapGuard();
+
   /** The picked photo as a data URL; '' for none, which selects the JSON request. */
   pathImageMobile = '';
   dateLimit: Date | '' = '';
@@ -37,20 +50,20 @@ export abstract class PostEditor {
 
   /** A missing permission or a cancelled pick leaves the sheet as it was. */
   async addPhoto(): Promise<void> {
-    const photo = await this.permissions.addPhoto();
-    if (photo) this.pathImageMobile = photo.dataUrl;
+    await this.guard.run('photo', async () => {
+      const photo = await this.permissions.addPhoto();
+      if (photo) this.pathImageMobile = photo.dataUrl;
+    });
   }
 
-  protected async confirmImageRemoval(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression image',
-      message: 'Voulez vous supprimer cette image?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => void (this.pathImageMobile = '') },
-      ],
-    });
-    await alert.present();
+  async removeImage(): Promise<void> {
+    await this.guard.run('photo', () =>
+      confirmation(
+        this.alerts,
+        { header: 'Suppression image', message: 'Voulez vous supprimer cette image?' },
+        () => void (this.pathImageMobile = ''),
+      ),
+    );
   }
 
   /**
@@ -61,16 +74,19 @@ export abstract class PostEditor {
     const value = form.getRawValue();
     this.dateLimit = pickedEndDate(value.dateLimit);
     if (this.pathImageMobile !== '') {
-      this.admin.uploadFormData(route, postUploadForm(this.pathImageMobile, value, this.dateLimit)).subscribe({
+      const upload = this.admin.uploadFormData(route, postUploadForm(this.pathImageMobile, value, this.dateLimit));
+      upload.pipe(this.guard.once('save')).subscribe({
         next: () => this.close(),
         error: (error) => console.log('adminService.uploadImage Error: ', error),
       });
       return;
     }
-    withoutPhoto(postJsonBody(value, this.dateLimit)).subscribe({
-      next: () => this.close(),
-      error: (error) => console.log('Post save failed', error, JSON.stringify(error)),
-    });
+    withoutPhoto(postJsonBody(value, this.dateLimit))
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => this.close(),
+        error: (error) => console.log('Post save failed', error, JSON.stringify(error)),
+      });
   }
 
   close(): void {

@@ -7,12 +7,17 @@ const GALLERY_SLOTS = 8;
 /** The shop's gallery: eight slots for the administrator, thumbnails for clients. */
 @Component({
   selector: 'app-shared-gallery',
-  templateUrl: 'gallery.component.html',
+  templateUrl: '../photo-slots.html',
   styleUrls: ['../photo-slots.scss'],
   standalone: false,
 })
 export class GalleryComponent extends PhotoSlots implements OnInit {
   listImagesGalleryPhoto: SlotEntry[] = [];
+  readonly thumbnailShape = 'square';
+
+  get slots(): SlotEntry[] {
+    return this.listImagesGalleryPhoto;
+  }
 
   /** The list is read when the host creates the component. */
   ngOnInit(): void {
@@ -33,5 +38,13 @@ export class GalleryComponent extends PhotoSlots implements OnInit {
       (body) => this.admin.removeImageGalleryPhoto(body),
       () => this.getListImagesGalleryPhoto(),
     );
+  }
+
+  addSlot(position: number): void {
+    this.addImageGalleryPhoto(position, 'galleryPhoto');
+  }
+
+  removeSlot(slot: SlotEntry): void {
+    this.removeImageGalleryPhoto(slot);
   }
 }

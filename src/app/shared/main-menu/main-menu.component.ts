@@ -6,12 +6,17 @@ import { SlotEntry } from '../showcase.rules';
 /** The menu photos shown under "La carte": `numberPhotosMenus` slots for the administrator, thumbnails for clients. */
 @Component({
   selector: 'app-shared-main-menu',
-  templateUrl: 'main-menu.component.html',
+  templateUrl: '../photo-slots.html',
   styleUrls: ['../photo-slots.scss'],
   standalone: false,
 })
 export class MainMenuComponent extends PhotoSlots implements OnInit {
   listMainMenu: SlotEntry[] = [];
+  readonly thumbnailShape = 'wide';
+
+  get slots(): SlotEntry[] {
+    return this.listMainMenu;
+  }
 
   /** The list is read when the host creates the component. */
   ngOnInit(): void {
@@ -32,5 +37,13 @@ export class MainMenuComponent extends PhotoSlots implements OnInit {
       (body) => this.admin.removeImageMainMenu(body),
       () => this.getListMainMenu(),
     );
+  }
+
+  addSlot(position: number): void {
+    this.upload(position, 'mainMenu');
+  }
+
+  removeSlot(slot: SlotEntry): void {
+    this.removeMainMenu(slot);
   }
 }

@@ -7,15 +7,20 @@ import { newsEndDate } from '../showcase.rules';
 /** The shop's news posts as cards. */
 @Component({
   selector: 'app-shared-notification',
-  templateUrl: 'notification.component.html',
+  templateUrl: '../post-list.html',
   styleUrls: ['../post-list.scss'],
   standalone: false,
 })
 export class NotificationComponent extends PostList implements OnInit {
   private readonly editor = inject(NEWS_EDITOR, { optional: true });
 
+  readonly noun = 'notification';
   listNotification: NewsNotification[] = [];
   readonly formatDate = newsEndDate;
+
+  get posts(): NewsNotification[] {
+    return this.listNotification;
+  }
 
   /** The list is read when the host creates the component. */
   ngOnInit(): void {
@@ -38,5 +43,13 @@ export class NotificationComponent extends PostList implements OnInit {
       (body) => this.admin.removeNotif(body),
       () => this.getListNotification(),
     );
+  }
+
+  add(): void {
+    this.addNotification();
+  }
+
+  remove(post: NewsNotification): void {
+    this.removeNotification(post);
   }
 }

@@ -1,23 +1,26 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Promotion } from '@app/models/showcase';
-import { SHARE_SHEET } from '@app/platform/share-sheet';
 import { PROMOTION_EDITOR } from '../post-editors';
 import { PostList } from '../post-list';
-import { promotionEndDate, sharePayload } from '../showcase.rules';
+import { promotionEndDate } from '../showcase.rules';
 
 /** The shop's promotions as cards; clients can share one through the system share sheet. */
 @Component({
   selector: 'app-shared-promotion',
-  templateUrl: 'promotion.component.html',
+  templateUrl: '../post-list.html',
   styleUrls: ['../post-list.scss'],
   standalone: false,
 })
 export class PromotionComponent extends PostList implements OnInit {
   private readonly editor = inject(PROMOTION_EDITOR, { optional: true });
-  private readonly shareSheet = inject(SHARE_SHEET);
-
+  readonly noun = 'promotion';
+  override readonly shareable = true;
   listPromotion: Promotion[] = [];
   readonly formatDate = promotionEndDate;
+
+  get posts(): Promotion[] {
+    return this.listPromotion;
+  }
 
   /** The list is read when the host creates the component. */
   ngOnInit(): void {
@@ -42,12 +45,11 @@ export class PromotionComponent extends PostList implements OnInit {
     );
   }
 
-  /** The sheet's outcome, success or failure, is only logged. */
-  async share(post: Promotion): Promise<void> {
-    try {
-      console.log('Shared', await this.shareSheet.share(sharePayload(post)));
-    } catch (error) {
-      console.log('Share failed', (error as Error)?.message);
-    }
+  add(): void {
+    this.AddPromotion();
+  }
+
+  remove(post: Promotion): void {
+    this.removePromotion(post);
   }
 }

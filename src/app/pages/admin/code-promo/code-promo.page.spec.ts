@@ -21,8 +21,8 @@ const fail = { status: 500, statusText: 'Error' };
 describe('CodePromoPage', () => {
   let http: HttpTestingController;
 
-  function create() {
-    const { providers, recorded } = controllerRecorders();
+  function create(holdOpen = false) {
+    const { providers, recorded, closeTop } = controllerRecorders({ holdOpen });
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), CodePromoPageModule],
       providers: [...providers, provideHttpClient(), provideHttpClientTesting(), provideFrenchLocale()],
@@ -31,7 +31,7 @@ describe('CodePromoPage', () => {
     const fixture = TestBed.createComponent(CodePromoPage);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    return { fixture, page: fixture.componentInstance, host, recorded };
+    return { fixture, page: fixture.componentInstance, host, recorded, closeTop };
   }
 
   afterEach(() => http.verify());
@@ -84,5 +84,21 @@ describe('CodePromoPage', () => {
     removal.flush({});
     http.expectOne(LIST).flush({}, fail);
     expect(page.codesPromo).toEqual(CODES);
+  });
+
+  it('a double tap on an opener opens one sheet or one dialog, until it closes', async () => {
+    const { fixture, host, recorded, closeTop } = create(true);
+    http.expectOne(LIST).flush(CODES);
+    fixture.detectChanges();
+    const presented = () => recorded.steps.filter((step) => step.endsWith('presented')).length;
+    for (const [index, button] of ['.add', '.code-row .edit', '.code-row .remove'].entries()) {
+      host.querySelector<HTMLElement>(button)!.click();
+      host.querySelector<HTMLElement>(button)!.click();
+      await vi.waitFor(() => expect(presented()).toBe(index + 1));
+      closeTop();
+      if (button !== '.code-row .remove') await vi.waitFor(() => http.expectOne(LIST).flush(CODES));
+    }
+    expect(recorded.modals).toHaveLength(2);
+    expect(recorded.alerts).toHaveLength(1);
   });
 });

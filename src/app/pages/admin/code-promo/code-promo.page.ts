@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { PromoCode } from '@app/models/shop';
 import { AdminService } from '@app/services/admin.service';
+import { confirmation } from '@app/shared/confirmation';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddCodePromoComponent } from './add-code-promo/add-code-promo.component';
 import { discountAmount, usageCount } from './code-promo.rules';
 
@@ -18,6 +20,7 @@ export class CodePromoPage {
   private readonly alerts = inject(AlertController);
 
   codesPromo: PromoCode[] = [];
+  readonly guard = new TapGuard();
 
   readonly discountAmount = discountAmount;
   readonly usageCount = usageCount;
@@ -42,22 +45,20 @@ export class CodePromoPage {
   }
 
   async onDelete(code: PromoCode): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression code promo',
-      message: 'Voulez vous supprimer ce code promo ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.deleteCode(code) },
-      ],
-    });
-    await alert.present();
+    await this.guard.run('sheet', () =>
+      confirmation(this.alerts, { header: 'Suppression code promo', message: 'Voulez vous supprimer ce code promo ?' }, () =>
+        this.deleteCode(code),
+      ),
+    );
   }
 
   private async openSheet(componentProps: { currentcode?: PromoCode }): Promise<void> {
-    const modal = await this.modals.create({ component: AddCodePromoComponent, componentProps });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.getListCodePromo();
+    await this.guard.run('sheet', async () => {
+      const modal = await this.modals.create({ component: AddCodePromoComponent, componentProps });
+      await modal.present();
+      await modal.onDidDismiss();
+      this.getListCodePromo();
+    });
   }
 
   private deleteCode(code: PromoCode): void {

@@ -74,13 +74,36 @@ describe('admin HomePage', () => {
     expect(highlighted.map((b) => plainText(b))).toEqual(['Jour']);
   });
 
-  it('keeps the card hidden when the shop read fails', () => {
+  it.each([
+    ['a failed read', { message: 'down' }, { status: 500, statusText: 'Error' }],
+    ['an empty answer', [], undefined],
+  ])('keeps the card hidden after %s of the shop', (_case, answer, failure) => {
     const { fixture, page, host } = create();
     page.ionViewWillEnter();
     sales(1).flush([]);
-    http.expectOne(`${environment.url}/company`).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+    http.expectOne(`${environment.url}/company`).flush(answer, failure);
+    http.match(`${environment.url}/company/totalusers`).forEach((r) => r.flush({ totalUsers: 3 }));
     fixture.detectChanges();
     expect(host.querySelector('.figures')).toBeNull();
     http.verify();
+  });
+
+  it.each([
+    ['Jour', 1],
+    ['Semaine', 7],
+    ['Mois', 30],
+  ])('a tap on "%s" asks for the sales of %i days and lights that button', (label, days) => {
+    const { fixture, page, host } = create();
+    page.ionViewWillEnter();
+    sales(1).flush([]);
+    http.expectOne(`${environment.url}/company`).flush([{ _id: 'shop' }]);
+    http.expectOne(`${environment.url}/company/totalusers`).flush({ totalUsers: 3 });
+    fixture.detectChanges();
+    const buttons = Array.from(host.querySelectorAll<HTMLElement & { color?: string }>('.periods ion-button'));
+    buttons.find((b) => plainText(b) === label)!.click();
+    sales(days).flush([{ _id: 'delivery', total: days }]);
+    fixture.detectChanges();
+    expect(text(host, '.delivery')).toBe(`Chiffre d'affaire de vente livraison : ${days},00 €`);
+    expect(buttons.filter((b) => b.color === 'warning').map((b) => plainText(b))).toEqual([label]);
   });
 });

@@ -4,6 +4,8 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { LoyaltyCard, LoyaltyHistoryEntry, UserAccount } from '@app/models/user-account';
 import { AuthService } from '@app/services/auth.service';
+import { confirmation } from '@app/shared/confirmation';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddPointComponent } from './add-point/add-point.component';
 import { accountsOfCode, fullCode, giftBody, giftFlags, historyDate, historyForDisplay } from './loyalty.rules';
 
@@ -30,6 +32,7 @@ export class LoyaltyPage {
   hideButton = false;
   hideButtonGift = false;
   readonly formatDate = historyDate;
+  readonly guard = new TapGuard();
 
   /** Numbers the searches, so the answers of an earlier one are dropped. */
   private searchCount = 0;
@@ -75,30 +78,27 @@ export class LoyaltyPage {
 
   async addPoint(): Promise<void> {
     if (!this.ready || this.hideButton) return;
-    const modal = await this.modals.create({
-      component: AddPointComponent,
-      componentProps: { code: this.code, totalGift: this.totalGift, totalPoint: this.totalPoint, userSelected: this.userSelected },
+    await this.guard.run('dialog', async () => {
+      const modal = await this.modals.create({
+        component: AddPointComponent,
+        componentProps: { code: this.code, totalGift: this.totalGift, totalPoint: this.totalPoint, userSelected: this.userSelected },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+      this.getLoyaltyPointByCodeUser(false);
     });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.getLoyaltyPointByCodeUser(false);
   }
 
   async giveGift(): Promise<void> {
     if (!this.ready || this.hideButtonGift) return;
-    const alert = await this.alerts.create({
-      header: 'Cadeau',
-      message: 'Offrir un cadeau à ce client ? ',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.sendGift() },
-      ],
-    });
-    await alert.present();
+    await this.guard.run('dialog', () =>
+      confirmation(this.alerts, { header: 'Cadeau', message: 'Offrir un cadeau à ce client ? ' }, () => this.sendGift()),
+    );
   }
 
   private sendGift(): void {
-    this.auth.updateNumberGift(giftBody(this.totalGift, this.userSelected), this.code).subscribe({
+    const gift = this.auth.updateNumberGift(giftBody(this.totalGift, this.userSelected), this.code);
+    gift.pipe(this.guard.once('gift')).subscribe({
       next: () => this.getLoyaltyPointByCodeUser(false),
       error: (error) => console.error('Gift not handed out', error?.status),
     });

@@ -42,6 +42,20 @@ describe('PaymentPage', () => {
     ]);
   });
 
+  it('stores one type for a double tap on "Ajouter", and takes the next tap once the first has answered', () => {
+    const { page, host } = create();
+    read();
+    const adds = () => http.match(`${environment.url}/company/add-type-paiment/shop`);
+    page.typePaimentForm.setValue({ title: 'Chèque' });
+    submit(host);
+    submit(host);
+    const [first, ...more] = adds();
+    expect(more).toEqual([]);
+    first.flush({}, { status: 500, statusText: 'Error' });
+    submit(host);
+    expect(adds()).toHaveLength(1);
+  });
+
   it('adds an empty title, then the typed one, then null after the clearing add', () => {
     const { page, host } = create();
     read();

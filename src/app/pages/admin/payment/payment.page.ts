@@ -3,6 +3,8 @@ import { FormBuilder } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { PaymentType } from '@app/models/company-info';
 import { AdminService } from '@app/services/admin.service';
+import { confirmation } from '@app/shared/confirmation';
+import { TapGuard } from '@app/shared/tap-guard';
 
 /** The payment titles that the shop accepts and the checkout offers. */
 @Component({
@@ -19,6 +21,7 @@ export class PaymentPage {
   companyId?: string;
   typePaiments: PaymentType[] = [];
   typePaimentForm = this.createForm();
+  readonly guard = new TapGuard();
 
   constructor() {
     this.getTypePaiments();
@@ -43,7 +46,8 @@ export class PaymentPage {
 
   addTypePayment(): void {
     if (!this.companyId) return;
-    this.admin.addTypePaiment({ title: this.typePaimentForm.getRawValue().title }, this.companyId).subscribe({
+    const add = this.admin.addTypePaiment({ title: this.typePaimentForm.getRawValue().title }, this.companyId);
+    add.pipe(this.guard.once('add')).subscribe({
       next: () => {
         this.typePaimentForm.reset();
         this.getTypePaiments();
@@ -53,15 +57,11 @@ export class PaymentPage {
   }
 
   async onDelete(entry: PaymentType): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression type de paiement',
-      message: 'Voulez vous supprimer ce type de paiement ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.removeTypePaiment(entry) },
-      ],
-    });
-    await alert.present();
+    await this.guard.run('dialog', () =>
+      confirmation(this.alerts, { header: 'Suppression type de paiement', message: 'Voulez vous supprimer ce type de paiement ?' }, () =>
+        this.removeTypePaiment(entry),
+      ),
+    );
   }
 
   private removeTypePaiment(entry: PaymentType): void {

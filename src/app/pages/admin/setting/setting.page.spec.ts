@@ -64,6 +64,9 @@ describe('SettingPage', () => {
 
   it.each([
     ['statusShop', 'statusShop'],
+    ['statusPlace', 'statusPlace'],
+    ['statusTakeaway', 'statusTakeaway'],
+    ['statusDelivery', 'statusDelivery'],
     ['statusCodePromo', 'statusCodePromo'],
     ['statusImmediateDelivery', 'statusImmediateDelivery'],
     ['onlinePayment', 'onlinePayment'],
@@ -121,9 +124,10 @@ describe('SettingPage', () => {
   it.each([
     ['with a push id', 'device-1', 'device-1'],
     ['without a push id', undefined, null],
+    ['with the stored preference ""', '', null],
   ])('registers this device %s after "Oui", nothing after "Annuler"', async (_case, stored, sent) => {
     const { fixture, page } = create();
-    if (stored) fakes.preferences.values.set('playersID', stored);
+    if (stored !== undefined) fakes.preferences.values.set('playersID', stored);
     load(fixture);
     await page.updateshop();
     const [alert] = recorded.alerts;

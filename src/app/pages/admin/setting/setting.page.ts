@@ -4,8 +4,11 @@ import { AlertController } from '@ionic/angular';
 import { CompanyInfo } from '@app/models/company-info';
 import { AdminService } from '@app/services/admin.service';
 import { PermissionService } from '@app/services/permission.service';
+import { storedPushId } from '@app/services/push-id';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
+import { TapGuard } from '@app/shared/tap-guard';
 import { shopSettings } from '@env/shop-settings';
 import { EMPTY_SETTINGS, START_SWITCHES, SettingsForm, SwitchKey, settingsBody, settingsFrom, switchesFrom } from './setting.rules';
 
@@ -35,6 +38,7 @@ export class SettingPage {
   statusImmediateDelivery = START_SWITCHES.statusImmediateDelivery;
   onlinePayment = START_SWITCHES.onlinePayment;
   infoForm = this.createInfoForm();
+  readonly guard = new TapGuard();
 
   constructor() {
     this.getStatusInfoShop();
@@ -101,32 +105,34 @@ export class SettingPage {
   submitInfo(): void {
     const id = this.infoshop?._id;
     if (!id) return;
-    this.admin.updateInfoCompany(id, settingsBody(this.infoForm.getRawValue())).subscribe({
-      next: () => void this.ui.presentToast(SAVED, 'bottom', 1000),
-      error: (error) => console.error('Settings update failed', error?.status),
-    });
+    this.admin
+      .updateInfoCompany(id, settingsBody(this.infoForm.getRawValue()))
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => void this.ui.presentToast(SAVED, 'bottom', 1000),
+        error: (error) => console.error('Settings update failed', error?.status),
+      });
   }
 
   /** Registers this device as the one that receives the shop's order notices. */
   async updateshop(): Promise<void> {
     const id = this.infoshop?._id;
     if (!id) return;
-    const payload = { adminIdNotif: await this.permissions.getStorage('playersID'), _id: id };
-    const alert = await this.alerts.create({
-      header: 'Confirmation',
-      message: 'Voulez vous utiliser cette appareil comme admin ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.updateInfoCompany(payload) },
-      ],
+    await this.guard.run('register', async () => {
+      const payload = { adminIdNotif: await storedPushId(this.permissions), _id: id };
+      await confirmation(this.alerts, { header: 'Confirmation', message: 'Voulez vous utiliser cette appareil comme admin ?' }, () =>
+        this.updateInfoCompany(payload),
+      );
     });
-    await alert.present();
   }
 
   updateInfoCompany(payload: { adminIdNotif: string | null; _id: string }): void {
-    this.admin.updateInfoCompany(payload._id, payload).subscribe({
-      next: () => void this.ui.presentToast(SAVED, 'bottom', 1000),
-      error: (error) => console.error('Device registration failed', error?.status),
-    });
+    this.admin
+      .updateInfoCompany(payload._id, payload)
+      .pipe(this.guard.once('registration'))
+      .subscribe({
+        next: () => void this.ui.presentToast(SAVED, 'bottom', 1000),
+        error: (error) => console.error('Device registration failed', error?.status),
+      });
   }
 }

@@ -60,18 +60,22 @@ describe.each(EDITORS)('the %s editor', (_name, page, module, field, resets) => 
     expect(editor.weekDays[0].shifts[0].endHour).toBe(14);
   });
 
-  it('saves the whole week under its one key, with a plain toast on each success', async () => {
+  it('saves the whole week under its one key, once per tap while a save is under way, with a plain toast on each success', async () => {
     const { fixture, editor, host } = create();
     show(fixture);
     editor.setHourFromDate('2024-03-05T14:00:00', 0, 'end', 1);
     const save = () => (host.querySelector('ion-button.save') as HTMLElement).click();
     save();
     save();
-    const sent = saves();
-    expect(sent.map((r) => r.request.method)).toEqual(['PATCH', 'PATCH']);
-    expect(Object.keys(sent[0].request.body)).toEqual([field]);
-    expect(sent[0].request.body[field][1].shifts).toEqual([{ startHour: 9, endHour: 14 }]);
-    sent.forEach((r) => r.flush({}));
+    const taps = saves();
+    expect(taps).toHaveLength(1);
+    const [sent] = taps;
+    expect(sent.request.method).toBe('PATCH');
+    expect(Object.keys(sent.request.body)).toEqual([field]);
+    expect(sent.request.body[field][1].shifts).toEqual([{ startHour: 9, endHour: 14 }]);
+    sent.flush({});
+    save();
+    saves().forEach((r) => r.flush({}));
     await fixture.whenStable();
     expect(recorded.toasts).toEqual([
       { message: 'Vos infos sont bien enregistrées.', position: 'bottom', duration: 3000 },

@@ -3,6 +3,7 @@ import { WeeklySchedule } from '@app/models/booking';
 import { CompanyInfo } from '@app/models/company-info';
 import { AdminService } from '@app/services/admin.service';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import {
   ScheduleField,
   ShiftEdge,
@@ -14,6 +15,7 @@ import {
   hourLabel,
   hoursFrom,
   lowerBound,
+  openingHour,
   wallClockText,
   weekToShow,
   withHour,
@@ -35,7 +37,13 @@ export abstract class WeeklyScheduleEditor {
   protected abstract readonly resetsShiftsOnToggle: boolean;
 
   weekDays: WeeklySchedule = defaultWeek();
+  /**
+   * The picker shown, by its button's id. A picker opens without a reference to its button, so it
+   * sits in the middle of the screen: one opened from the last day would run below a phone's screen.
+   */
+  openPicker?: string;
   infoshop?: CompanyInfo;
+  readonly guard = new TapGuard();
 
   readonly hourLabel = hourLabel;
   readonly canAddSecondShift = canAddSecondShift;
@@ -59,10 +67,13 @@ export abstract class WeeklyScheduleEditor {
   updateInfoShops(): void {
     const id = this.infoshop?._id;
     if (!id) return;
-    this.admin.updateInfoCompany(id, { [this.field]: this.weekDays }).subscribe({
-      next: () => void this.showSaved(),
-      error: (error) => console.error('Schedule update failed', error?.status),
-    });
+    this.admin
+      .updateInfoCompany(id, { [this.field]: this.weekDays })
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => void this.showSaved(),
+        error: (error) => console.error('Schedule update failed', error?.status),
+      });
   }
 
   addSecondShift(index: number): void {
@@ -108,8 +119,13 @@ export abstract class WeeklyScheduleEditor {
     return bound <= 23 ? this.convertToISoDateAndSetHourWithoutTZ(bound) : undefined;
   }
 
-  pickerValue(hour: number): string | undefined {
-    return hour ? this.convertToISoDateAndSetHourWithTZ(hour) : undefined;
+  /**
+   * The hour the picker opens on, which is also what its "ok" stores: the chosen hour, or the first
+   * hour it offers. A picker without a value would show the current time and store nothing.
+   */
+  pickerValue(index: number, shift: ShiftIndex, edge: ShiftEdge, hour: number): string | undefined {
+    const opening = openingHour(hour, this.pickerHours(index, shift, edge));
+    return opening === undefined ? undefined : this.convertToISoDateAndSetHourWithTZ(opening);
   }
 
   private async showSaved(): Promise<void> {

@@ -8,6 +8,7 @@ import {
   hourLabel,
   hoursFrom,
   lowerBound,
+  openingHour,
   wallClockText,
   weekToShow,
   withHour,
@@ -87,6 +88,15 @@ describe('weekly schedule rules', () => {
     expect(late.shifts).toEqual([{ startHour: 23, endHour: 18 }]);
     expect(hoursFrom(lowerBound(late, 0, 'end'))).toEqual([]);
     expect(hoursFrom(8)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23]);
+  });
+
+  it.each([
+    [14, [8, 9], 14],
+    [0, [8, 9], 8],
+    [undefined, [19, 20], 19],
+    [0, [], undefined],
+  ])('a picker holding %s and offering %j opens on %s', (chosen, offered, opening) => {
+    expect(openingHour(chosen, offered)).toBe(opening);
   });
 
   it.each([

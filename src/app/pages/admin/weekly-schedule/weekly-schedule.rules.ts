@@ -66,6 +66,11 @@ export function hoursFrom(min: number): number[] {
   return Array.from({ length: Math.max(0, 24 - min) }, (_, i) => min + i);
 }
 
+/** The hour a picker opens on: the chosen one, else the first it offers; none when it offers none. */
+export function openingHour(chosen: number | undefined, offered: number[]): number | undefined {
+  return chosen ? chosen : offered[0];
+}
+
 /** Today at `hour` as local wall-clock text: the picker reads it as the hour it shows, whatever the zone. */
 export function wallClockText(hour: number, now: Date = new Date()): string {
   return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}T${twoDigits(hour)}:00:00`;

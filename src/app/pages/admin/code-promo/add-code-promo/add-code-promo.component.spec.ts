@@ -106,4 +106,38 @@ describe('AddCodePromoComponent', () => {
     host.querySelector<HTMLElement>('ion-button.close')!.click();
     expect(recorded.dismissed).toEqual([false]);
   });
+
+  const FULL = { _id: 'k5', code: 'HIVER', active: true, type: 'reduction', percentage: '15', value: '' } as PromoCode;
+  it.each([
+    ['code', { code: '' }],
+    ['active', { active: false }],
+    ['type', { type: 'reduction' }],
+    ['percentage', { percentage: '' }],
+    ['value', { value: '' }],
+  ])('opens on a record without %s, that key taking its empty value', (key, filled) => {
+    const record = { ...FULL } as Record<string, unknown>;
+    delete record[key];
+    const { host, sheet } = open(record as unknown as PromoCode);
+    expect(plainText(host.querySelector('ion-title'))).toBe('Modifier une CodePromo');
+    expect(sheet.codePromoForm.getRawValue()).toEqual({
+      code: 'HIVER',
+      active: true,
+      type: 'reduction',
+      percentage: '15',
+      value: '',
+      ...filled,
+    });
+  });
+
+  it.each([
+    ['150', true],
+    ['-1', true],
+    ['50', false],
+  ])('a stored percentage of "%s" shows its error as the sheet opens: %s', async (percentage, shown) => {
+    const { host, save } = open({ ...FULL, percentage });
+    await new Promise((frame) => requestAnimationFrame(frame));
+    const field = host.querySelector('ion-input.percentage')!;
+    expect(field.classList.contains('ion-touched') && field.classList.contains('ion-invalid')).toBe(shown);
+    expect(save().disabled).toBe(shown);
+  });
 });

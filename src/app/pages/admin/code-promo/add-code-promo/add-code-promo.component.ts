@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { PromoCode, PromoType } from '@app/models/shop';
 import { AdminService } from '@app/services/admin.service';
+import { filledFrom } from '@app/shared/form-fill';
+import { TapGuard } from '@app/shared/tap-guard';
 import { PromoFormValue, percentageAccepted, promoBody } from '../code-promo.rules';
 
 type Amount = string | number | undefined;
@@ -36,14 +38,14 @@ export class AddCodePromoComponent implements OnInit {
     percentage: new FormControl<Amount>('', { nonNullable: true, validators: percentageCheck }),
     value: new FormControl<Amount>('', { nonNullable: true }),
   });
-  saving = false;
+  readonly guard = new TapGuard();
 
   get formValue(): PromoFormValue {
     return this.codePromoForm.getRawValue();
   }
 
   get canSave(): boolean {
-    return !this.saving && this.codePromoForm.valid;
+    return !this.guard.busy('save') && this.codePromoForm.valid;
   }
 
   ngOnInit(): void {
@@ -51,27 +53,24 @@ export class AddCodePromoComponent implements OnInit {
     if (this.codePromo) {
       this.titlePage = 'Modifier une CodePromo';
       this.titleButton = 'Modifier';
-      const { code, active, type, percentage, value } = this.codePromo;
-      this.codePromoForm.setValue({ code, active, type, percentage, value });
+      this.codePromoForm.setValue(filledFrom(this.codePromoForm.getRawValue(), this.codePromo));
+      // A stored percentage the field refuses says why at once, not only after a tap in it.
+      this.codePromoForm.controls.percentage.markAsTouched();
     }
   }
 
   addCodePromo(): void {
     if (!this.canSave) return;
-    this.saving = true;
     const body = promoBody(this.formValue);
     const editing = this.codePromo?._id;
     const request: Observable<unknown> =
       editing === undefined ? this.admin.createCodePromo(body) : this.admin.updateCodePromo(body, editing);
-    request.subscribe({
+    request.pipe(this.guard.once('save')).subscribe({
       next: () => {
         if (editing === undefined) this.codePromoForm.reset();
         void this.modals.dismiss();
       },
-      error: (error) => {
-        console.error('Error: ', error);
-        this.saving = false;
-      },
+      error: (error) => console.error('Error: ', error),
     });
   }
 

@@ -6,6 +6,8 @@ import { emailAddress } from '@app/pages/register/register.rules';
 import { AdminService } from '@app/services/admin.service';
 import { UiComponentService } from '@app/services/ui-component.service';
 import { imageAddress } from '@app/services/api-path';
+import { confirmation } from '@app/shared/confirmation';
+import { TapGuard } from '@app/shared/tap-guard';
 import { ContactKey, contactBody, contactFormValue, snapcodeRemoval } from './contact.rules';
 
 const SAVED = 'Vos infos sont bien enregistrées.';
@@ -51,6 +53,7 @@ export class ContactPage implements OnInit {
   readonly validation_messages = VALIDATION_MESSAGES;
   /** The loaded record, its `snapshatUrl` as the picture's display address ('' for none). */
   infoShop?: CompanyInfo;
+  readonly guard = new TapGuard();
 
   ngOnInit(): void {
     this.loadInfoShop(true);
@@ -83,28 +86,27 @@ export class ContactPage implements OnInit {
   UpdateInfoShop(body: Partial<CompanyInfo>, refillForm: boolean): void {
     const id = this.infoShop?._id;
     if (!id) return;
-    this.admin.updateInfoCompany(id, body).subscribe({
-      next: () => {
-        this.loadInfoShop(refillForm);
-        void this.presentSaved();
-      },
-      error: (error) => console.error('Contact details not saved', error?.status),
-    });
+    this.admin
+      .updateInfoCompany(id, body)
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => {
+          this.loadInfoShop(refillForm);
+          void this.presentSaved();
+        },
+        error: (error) => console.error('Contact details not saved', error?.status),
+      });
   }
 
   async removeSnapCode(): Promise<void> {
     const shop = this.infoShop;
     if (!shop) return;
-    const alert = await this.alerts.create({
-      header: 'Suppression image',
-      message: 'Voulez vous supprimer cette image?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        // Typing not saved yet stays in the form: only the snapcode block is refreshed.
-        { text: 'Oui', handler: () => this.UpdateInfoShop(snapcodeRemoval(shop), false) },
-      ],
-    });
-    await alert.present();
+    // Typing not saved yet stays in the form: only the snapcode block is refreshed.
+    await this.guard.run('dialog', () =>
+      confirmation(this.alerts, { header: 'Suppression image', message: 'Voulez vous supprimer cette image?' }, () =>
+        this.UpdateInfoShop(snapcodeRemoval(shop), false),
+      ),
+    );
   }
 
   /** The add button has no action: no request stores a snapcode picture. */

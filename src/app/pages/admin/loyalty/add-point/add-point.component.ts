@@ -3,6 +3,8 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { UserAccount } from '@app/models/user-account';
 import { AuthService } from '@app/services/auth.service';
+import { confirmation } from '@app/shared/confirmation';
+import { TapGuard } from '@app/shared/tap-guard';
 import { pointRows, pointsBody } from '../loyalty.rules';
 
 /** The sheet of numbered buttons that grants points to the card it was opened on. */
@@ -23,17 +25,16 @@ export class AddPointComponent {
   @Input() userSelected: UserAccount[] = [];
 
   readonly rows = pointRows(environment.numberTampons);
+  readonly guard = new TapGuard();
 
   async addPoint(points: number): Promise<void> {
-    const alert = await this.alerts.create({
-      header: ' Ajout des points de fidélité',
-      message: 'Voulez vous ajouter  ' + points + ' points de fidélité ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.sendPoints(points) },
-      ],
-    });
-    await alert.present();
+    await this.guard.run('dialog', () =>
+      confirmation(
+        this.alerts,
+        { header: ' Ajout des points de fidélité', message: 'Voulez vous ajouter  ' + points + ' points de fidélité ?' },
+        () => this.sendPoints(points),
+      ),
+    );
   }
 
   close(): void {
@@ -41,7 +42,8 @@ export class AddPointComponent {
   }
 
   private sendPoints(points: number): void {
-    this.auth.updateLoyalty(pointsBody(this.totalPoint, this.totalGift, points, this.userSelected), this.code).subscribe({
+    const update = this.auth.updateLoyalty(pointsBody(this.totalPoint, this.totalGift, points, this.userSelected), this.code);
+    update.pipe(this.guard.once('points')).subscribe({
       next: () => void this.modals.dismiss(),
       error: (error) => console.error('Points not added', error?.status),
     });

@@ -109,9 +109,9 @@ describe('HoursOrderPage', () => {
     listRead('livraison').flush([]);
     pick(type, '2026-12-28T10:00:00');
     add(type);
-    expect(page.adding[type]).toBe(true);
+    expect(page.guard.busy(type)).toBe(true);
     answer(http.expectOne(`${environment.url}/hoursBooking/`));
-    expect(page.adding[type]).toBe(false);
+    expect(page.guard.busy(type)).toBe(false);
   });
 
   it.each([

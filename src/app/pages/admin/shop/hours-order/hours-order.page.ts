@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { finalize } from 'rxjs';
+import { EMPTY, Observable, catchError, switchMap, tap } from 'rxjs';
 import { HourSlotType, OrderHourSlot } from '@app/models/shop';
 import { SYSTEM_MESSAGE } from '@app/platform/system-message';
 import { AdminService } from '@app/services/admin.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { hourAddition, hoursByType, slotText } from './hours-order.rules';
 
 /** The hours the checkout offers, one list for delivery ("livraison") and one for take-away ("delivery"). */
@@ -24,8 +25,8 @@ export class HoursOrderPage {
   hoursdelivery?: string;
   listHoursLivraison: OrderHourSlot[] = [];
   listHoursDelivery: OrderHourSlot[] = [];
-  /** A kind whose add has not yet answered, with its reload, so the duplicate check sees the new slot. */
-  readonly adding: Record<HourSlotType, boolean> = { livraison: false, delivery: false };
+  /** A kind's add is held until it has answered with its reload, so the duplicate check sees the new slot. */
+  readonly guard = new TapGuard();
 
   constructor() {
     this.getListHoursOrder('livraison');
@@ -49,18 +50,8 @@ export class HoursOrderPage {
     return slotText(type === 'livraison' ? this.hourslivraison : this.hoursdelivery)?.trim() ?? '';
   }
 
-  getListHoursOrder(type: HourSlotType, settled: () => void = () => undefined): void {
-    this.admin
-      .getListHours({ type })
-      .pipe(finalize(settled))
-      .subscribe({
-        next: (answer) => {
-          const lists = hoursByType(answer);
-          this.listHoursLivraison = lists.livraison;
-          this.listHoursDelivery = lists.delivery;
-        },
-        error: (error) => console.error('Hour list read failed', error),
-      });
+  getListHoursOrder(type: HourSlotType): void {
+    this.readHours(type).subscribe();
   }
 
   addHoursOrder(): void {
@@ -72,10 +63,13 @@ export class HoursOrderPage {
   }
 
   deletHoursOrder(item: OrderHourSlot): void {
-    this.admin.removeHoursBooking({ _id: item._id! }).subscribe({
-      next: () => this.getListHoursOrder(item.type),
-      error: (error) => console.error('Hour deletion failed', error),
-    });
+    this.admin
+      .removeHoursBooking({ _id: item._id! })
+      .pipe(this.guard.once(`remove ${item._id}`))
+      .subscribe({
+        next: () => this.getListHoursOrder(item.type),
+        error: (error) => console.error('Hour deletion failed', error),
+      });
   }
 
   async showAlert(msg: string): Promise<void> {
@@ -84,22 +78,35 @@ export class HoursOrderPage {
   }
 
   private addHour(type: HourSlotType, picked: string | undefined, listed: OrderHourSlot[]): void {
-    if (this.adding[type]) return;
+    if (this.guard.busy(type)) return;
     const addition = hourAddition(type, picked, listed);
     if ('message' in addition) {
       this.systemMessage.show(addition.message);
     } else if ('duplicate' in addition) {
       void this.showAlert(addition.duplicate);
     } else {
-      this.adding[type] = true;
-      const settle = () => (this.adding[type] = false);
-      this.admin.addHoursBooking(addition.slot).subscribe({
-        next: () => this.getListHoursOrder(type, settle),
-        error: (error) => {
-          console.error('Hour creation failed', error);
-          settle();
-        },
-      });
+      this.admin
+        .addHoursBooking(addition.slot)
+        .pipe(
+          switchMap(() => this.readHours(type)),
+          this.guard.once(type),
+        )
+        .subscribe({ error: (error) => console.error('Hour creation failed', error) });
     }
+  }
+
+  /** The hours of both kinds from one read; a failed read is logged and ends quietly. */
+  private readHours(type: HourSlotType): Observable<unknown> {
+    return this.admin.getListHours({ type }).pipe(
+      tap((answer) => {
+        const lists = hoursByType(answer);
+        this.listHoursLivraison = lists.livraison;
+        this.listHoursDelivery = lists.delivery;
+      }),
+      catchError((error) => {
+        console.error('Hour list read failed', error);
+        return EMPTY;
+      }),
+    );
   }
 }

@@ -31,8 +31,9 @@ describe('ZoneDeliveryPage', () => {
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     const group = () => host.querySelector('ion-radio-group') as HTMLElement & { value?: unknown };
-    /** A tap on a radio button, as the group reports it. */
+    /** A tap on a radio button: the group takes the value, then reports it. */
     const tap = (value: boolean | undefined) => {
+      group().value = value;
       group().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       fixture.detectChanges();
     };

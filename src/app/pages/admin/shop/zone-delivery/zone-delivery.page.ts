@@ -1,10 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { CompanyInfo } from '@app/models/company-info';
 import { DeliveryZone, ZoneType } from '@app/models/shop';
 import { AdminService } from '@app/services/admin.service';
 import { UiComponentService } from '@app/services/ui-component.service';
 import { OrderService } from '@app/services/order.service';
+import { confirmation } from '@app/shared/confirmation';
+import { TapGuard } from '@app/shared/tap-guard';
 import { AddZoneComponent } from './add-zone/add-zone.component';
 import { modeUpdate, zonesOfType } from './zone-delivery.rules';
 
@@ -28,6 +30,8 @@ export class ZoneDeliveryPage {
   infoShop?: CompanyInfo;
   /** The radio group's value: false the fee mode, true the minimum-order mode, undefined none. */
   freeDelivery?: boolean;
+  readonly guard = new TapGuard();
+  @ViewChild('modes', { read: ElementRef }) private modes?: ElementRef<HTMLIonRadioGroupElement>;
 
   constructor() {
     this.getListZone();
@@ -80,22 +84,18 @@ export class ZoneDeliveryPage {
   }
 
   async AddZone(type: ZoneType): Promise<void> {
-    const modal = await this.modals.create({ component: AddZoneComponent, componentProps: { typeDelivery: type }, mode: 'ios' });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.getListZone();
+    await this.guard.run('sheet', async () => {
+      const modal = await this.modals.create({ component: AddZoneComponent, componentProps: { typeDelivery: type }, mode: 'ios' });
+      await modal.present();
+      await modal.onDidDismiss();
+      this.getListZone();
+    });
   }
 
   async removeZone(item: DeliveryZone): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression Zone',
-      message: 'Voulez vous supprimer cette zone ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Oui', handler: () => this.deleteZone(item) },
-      ],
-    });
-    await alert.present();
+    await this.guard.run('sheet', () =>
+      confirmation(this.alerts, { header: 'Suppression Zone', message: 'Voulez vous supprimer cette zone ?' }, () => this.deleteZone(item)),
+    );
   }
 
   async presentToast(message: string): Promise<void> {
@@ -109,8 +109,12 @@ export class ZoneDeliveryPage {
     });
   }
 
-  /** Shows the mode the server holds again, rather than a choice it never stored. */
+  /**
+   * Shows the mode the server holds again, rather than a choice it never stored. The group took the
+   * tap itself: when the binding's value has not changed, only writing the group puts it back.
+   */
   private showStoredMode(): void {
     this.freeDelivery = this.infoShop?.freeDelivery;
+    if (this.modes) this.modes.nativeElement.value = this.freeDelivery;
   }
 }

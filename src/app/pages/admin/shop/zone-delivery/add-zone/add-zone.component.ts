@@ -2,6 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ZoneType } from '@app/models/shop';
 import { OrderService } from '@app/services/order.service';
+import { TapGuard } from '@app/shared/tap-guard';
 import { canSaveZone, withPostcode, withoutPostcode, zoneBody } from '../zone-delivery.rules';
 
 /** The sheet that creates one zone of the mode it was opened for. */
@@ -21,11 +22,10 @@ export class AddZoneComponent {
   price: number | string | null = null;
   codePostal = '';
   listDelivery: string[] = [];
-  /** True from a submission until its answer. */
-  saving = false;
+  readonly guard = new TapGuard();
 
   get canSave(): boolean {
-    return !this.saving && canSaveZone(this);
+    return !this.guard.busy('save') && canSaveZone(this);
   }
 
   pushZoneList(): void {
@@ -39,14 +39,13 @@ export class AddZoneComponent {
 
   addZoneDelivery(): void {
     if (!this.canSave) return;
-    this.saving = true;
-    this.orders.addZoneDelivery(zoneBody(this, this.typeDelivery)).subscribe({
-      next: () => void this.modals.dismiss(),
-      error: (error) => {
-        console.error('Zone creation failed', error);
-        this.saving = false;
-      },
-    });
+    this.orders
+      .addZoneDelivery(zoneBody(this, this.typeDelivery))
+      .pipe(this.guard.once('save'))
+      .subscribe({
+        next: () => void this.modals.dismiss(),
+        error: (error) => console.error('Zone creation failed', error),
+      });
   }
 
   dismiss(): void {
