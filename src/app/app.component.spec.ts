@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationInitStatus } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
@@ -22,8 +23,9 @@ describe('AppComponent start-up', () => {
   /** The screens opened as the new root, in order. */
   const roots = () => recorded.navigations.filter(([kind]) => kind === 'root').map(([, url]) => url);
 
-  function render() {
+  function configure(token?: string) {
     fakes = createPlatformFakes();
+    if (token) fakes.credentials.values.set('access_token', token);
     socket = new FakeEventSocket();
     const recorders = controllerRecorders();
     recorded = recorders.recorded;
@@ -38,6 +40,17 @@ describe('AppComponent start-up', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+  }
+
+  function render() {
+    configure();
+    return TestBed.createComponent(AppComponent);
+  }
+
+  /** A device that holds a token: start-up waits for the token to be read before the root component starts. */
+  async function renderSignedIn() {
+    configure(testToken('a'));
+    await TestBed.inject(ApplicationInitStatus).donePromise;
     return TestBed.createComponent(AppComponent);
   }
 
@@ -45,10 +58,13 @@ describe('AppComponent start-up', () => {
 
   beforeEach(() => localStorage.clear());
 
-  it('asks for the company record and the profile at creation, in that order', () => {
+  it("asks a guest's server for nothing at creation, and a signed-in device's for the profile only", async () => {
     create();
+    expect(http.match(() => true)).toEqual([]);
+    TestBed.resetTestingModule();
+    await renderSignedIn();
     const urls = http.match(() => true).map((r) => r.request.url);
-    expect(urls).toEqual([`${environment.url}/company`, `${environment.url}/auth/profile`]);
+    expect(urls).toEqual([`${environment.url}/auth/profile`]);
   });
 
   it("on platform ready shows the splash, sets up push and opens the stored role's first screen", async () => {
@@ -105,8 +121,8 @@ describe('AppComponent start-up', () => {
     expect(localStorage.getItem('playersID')).toBe(stored);
   });
 
-  it('disconnects the event socket when the root component is destroyed', () => {
-    const fixture = render();
+  it('disconnects the event socket when the root component is destroyed', async () => {
+    const fixture = await renderSignedIn();
     http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'a', role: 'admin' } });
     fixture.destroy();
     expect(socket.disconnected).toBe(1);
