@@ -2,7 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, ActivationEnd, Event, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';
+import { routes } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { SPLASH } from './platform/splash';
@@ -129,9 +132,17 @@ describe('AppComponent start-up', () => {
   });
 
   describe('side menu', () => {
+    /** Tells of an administrator's screen opening, the only kind that shows the menu (the browser tests open real ones). */
+    async function openAdminScreen(fixture: ReturnType<typeof render>) {
+      const adminScreen = { routeConfig: routes.find((route) => route.path === 'code-promo') } as ActivatedRouteSnapshot;
+      (TestBed.inject(Router).events as Subject<Event>).next(new ActivationEnd(adminScreen));
+      fixture.detectChanges();
+    }
+
     async function menu() {
       const fixture = render();
       fixture.detectChanges();
+      await openAdminScreen(fixture);
       // The entries are drawn once the app is idle.
       for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       await ionElementsReady(fixture.nativeElement);
@@ -142,6 +153,15 @@ describe('AppComponent start-up', () => {
         items: Array.from(element.querySelectorAll('ion-menu ion-item')),
       };
     }
+
+    it("is not drawn until an administrator's screen opens", async () => {
+      const fixture = render();
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('ion-menu')).toBeNull();
+      await openAdminScreen(fixture);
+      expect(element.querySelector('ion-menu')).not.toBeNull();
+    });
 
     it('opens as an overlay, from its button only, never by a swipe', async () => {
       const { menu: m } = await menu();
