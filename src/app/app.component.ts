@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { first } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { PUSH_CLIENT } from './platform/push';
 import { SPLASH } from './platform/splash';
@@ -32,7 +32,10 @@ export class AppComponent implements OnDestroy {
   /** Only administrators' screens open the side menu: it is drawn once one of them opens, on no other device. */
   menuShown = false;
   private readonly adminScreenOpened = this.router.events
-    .pipe(first((event) => event instanceof ActivationEnd && audienceOf(event.snapshot.routeConfig) === 'admin'))
+    .pipe(
+      filter((event) => event instanceof ActivationEnd && audienceOf(event.snapshot.routeConfig) === 'admin'),
+      take(1),
+    )
     .subscribe(() => (this.menuShown = true));
 
   constructor() {
