@@ -17,13 +17,13 @@ describe('content security policy', () => {
     const token = await standIn.signIn(DEMO.admin.email, DEMO.admin.password);
     const { page, context, logs } = await openApp(browser, '/', { role: 'admin', token });
     await page.waitForURL('**/admin-home/home/acceuil');
-    // The global stylesheet loads for the screen, not only for print.
+    // The global stylesheet, loaded behind the inlined critical rules, ends up applying to the screen, not only to print.
     const stylesheet = () =>
       page.evaluate(() => {
         const link = document.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href*="styles"]');
-        return { loaded: !!link?.sheet, media: link?.media ?? '' };
+        return { loaded: !!link?.sheet, screen: !!link && (link.media === '' || matchMedia(link.media).matches) };
       });
-    await expect.poll(stylesheet).toEqual({ loaded: true, media: '' });
+    await expect.poll(stylesheet).toEqual({ loaded: true, screen: true });
     expect(logs.filter((l) => /Content Security Policy/i.test(l))).toEqual([]);
 
     const refused = await page.evaluate(

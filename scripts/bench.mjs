@@ -52,9 +52,11 @@ const baseline = baselineFlag > 0 ? [resolve(process.argv[baselineFlag + 1])] : 
 ensurePackages();
 ensureChromium();
 await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
+await run('npx', ['tsx', 'scripts/preload-initial.mts', 'www']);
 await run('npx', ['ng', 'build', 'blank', '--stats-json']);
 // The timed build has the production optimisations but talks to the stand-in server on loopback.
 await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+await run('npx', ['tsx', 'scripts/preload-initial.mts', 'dist/e2e/browser']);
 
 // The app's web build lands directly in www, the blank app's in a browser/ folder.
 const app = buildGraph('www', 'www');

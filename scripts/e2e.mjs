@@ -2,4 +2,5 @@
 import { run } from './run.mjs';
 
 await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+await run('npx', ['tsx', 'scripts/preload-initial.mts', 'dist/e2e/browser']);
 await run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)]);

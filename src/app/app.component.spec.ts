@@ -1,7 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationInitStatus } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, ActivationEnd, Event, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';
+import { routes } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { SPLASH } from './platform/splash';
@@ -22,8 +26,9 @@ describe('AppComponent start-up', () => {
   /** The screens opened as the new root, in order. */
   const roots = () => recorded.navigations.filter(([kind]) => kind === 'root').map(([, url]) => url);
 
-  function render() {
+  function configure(token?: string) {
     fakes = createPlatformFakes();
+    if (token) fakes.credentials.values.set('access_token', token);
     socket = new FakeEventSocket();
     const recorders = controllerRecorders();
     recorded = recorders.recorded;
@@ -38,6 +43,17 @@ describe('AppComponent start-up', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+  }
+
+  function render() {
+    configure();
+    return TestBed.createComponent(AppComponent);
+  }
+
+  /** A device that holds a token: start-up waits for the token to be read before the root component starts. */
+  async function renderSignedIn() {
+    configure(testToken('a'));
+    await TestBed.inject(ApplicationInitStatus).donePromise;
     return TestBed.createComponent(AppComponent);
   }
 
@@ -45,10 +61,13 @@ describe('AppComponent start-up', () => {
 
   beforeEach(() => localStorage.clear());
 
-  it('asks for the company record and the profile at creation, in that order', () => {
+  it("asks a guest's server for nothing at creation, and a signed-in device's for the profile only", async () => {
     create();
+    expect(http.match(() => true)).toEqual([]);
+    TestBed.resetTestingModule();
+    await renderSignedIn();
     const urls = http.match(() => true).map((r) => r.request.url);
-    expect(urls).toEqual([`${environment.url}/company`, `${environment.url}/auth/profile`]);
+    expect(urls).toEqual([`${environment.url}/auth/profile`]);
   });
 
   it("on platform ready shows the splash, sets up push and opens the stored role's first screen", async () => {
@@ -105,17 +124,25 @@ describe('AppComponent start-up', () => {
     expect(localStorage.getItem('playersID')).toBe(stored);
   });
 
-  it('disconnects the event socket when the root component is destroyed', () => {
-    const fixture = render();
+  it('disconnects the event socket when the root component is destroyed', async () => {
+    const fixture = await renderSignedIn();
     http.expectOne(`${environment.url}/auth/profile`).flush({ user: { _id: 'a', role: 'admin' } });
     fixture.destroy();
     expect(socket.disconnected).toBe(1);
   });
 
   describe('side menu', () => {
+    /** Tells of an administrator's screen opening, the only kind that shows the menu (the browser tests open real ones). */
+    async function openAdminScreen(fixture: ReturnType<typeof render>) {
+      const adminScreen = { routeConfig: routes.find((route) => route.path === 'code-promo') } as ActivatedRouteSnapshot;
+      (TestBed.inject(Router).events as Subject<Event>).next(new ActivationEnd(adminScreen));
+      fixture.detectChanges();
+    }
+
     async function menu() {
       const fixture = render();
       fixture.detectChanges();
+      await openAdminScreen(fixture);
       // The entries are drawn once the app is idle.
       for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       await ionElementsReady(fixture.nativeElement);
@@ -126,6 +153,15 @@ describe('AppComponent start-up', () => {
         items: Array.from(element.querySelectorAll('ion-menu ion-item')),
       };
     }
+
+    it("is not drawn until an administrator's screen opens", async () => {
+      const fixture = render();
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('ion-menu')).toBeNull();
+      await openAdminScreen(fixture);
+      expect(element.querySelector('ion-menu')).not.toBeNull();
+    });
 
     it('opens as an overlay, from its button only, never by a swipe', async () => {
       const { menu: m } = await menu();

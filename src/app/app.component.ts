@@ -1,12 +1,14 @@
 import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
+import { filter, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { PUSH_CLIENT } from './platform/push';
 import { SPLASH } from './platform/splash';
 import { AuthService, ROLE_KEY } from './services/auth.service';
 import { OrderDeskService } from './services/order-desk.service';
 import { PermissionService } from './services/permission.service';
-import { firstScreenFor, MENU_PAGES, MenuPage } from './start-up';
+import { audienceOf, firstScreenFor, MENU_PAGES, MenuPage } from './start-up';
 
 @Component({
   selector: 'app-root',
@@ -22,10 +24,19 @@ export class AppComponent implements OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly permissions = inject(PermissionService);
   private readonly orderDesk = inject(OrderDeskService);
+  private readonly router = inject(Router);
 
   readonly nameApplication = environment.nameApp;
   // A copy, not the imported constant itself: the unit-test runner's module transform leaves that undefined here.
   readonly appPages: readonly MenuPage[] = [...MENU_PAGES];
+  /** Only administrators' screens open the side menu: it is drawn once one of them opens, on no other device. */
+  menuShown = false;
+  private readonly adminScreenOpened = this.router.events
+    .pipe(
+      filter((event) => event instanceof ActivationEnd && audienceOf(event.snapshot.routeConfig) === 'admin'),
+      take(1),
+    )
+    .subscribe(() => (this.menuShown = true));
 
   constructor() {
     this.initializeApp();
@@ -63,6 +74,7 @@ export class AppComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.adminScreenOpened.unsubscribe();
     this.orderDesk.stop();
   }
 }

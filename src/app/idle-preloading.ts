@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouteConfigLoadEnd, Router } from '@angular/router';
 import { Observable, Subscription, catchError, filter, finalize, of } from 'rxjs';
+import { ROLE_KEY } from './services/auth.service';
+import { audienceFor, audienceOf } from './start-up';
 
 /** Route modules fetched and evaluated at once: few enough that a tap never waits behind them. */
 export const PRELOAD_BATCH = 2;
@@ -24,8 +26,9 @@ export function afterPaintWhenIdle(): Promise<void> {
 export const PRELOAD_IDLE = new InjectionToken<() => Promise<void>>('preload idle', { factory: () => afterPaintWhenIdle });
 
 /**
- * Loads every route's module in the background, as preloading all modules does, but only once the screen
- * the navigation opened has been drawn and the main thread is idle, and a few modules at a time.
+ * Loads in the background the modules of the screens the stored role reaches (every module of a route marked
+ * for no role), once the screen the navigation opened has been drawn and the main thread is idle, a few at a
+ * time. Each navigation looks again, so a sign-in brings the new role's screens; any screen still loads when opened.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -38,6 +41,8 @@ export class IdlePreloading implements PreloadingStrategy {
   private loadEnds?: Subscription;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const audience = audienceOf(route);
+    if (audience && audience !== audienceFor(localStorage.getItem(ROLE_KEY))) return of(null);
     // A shell's module counts as loaded when its own code is in: the preloads of its children follow it in the queue.
     this.loadEnds ??= this.router.events
       .pipe(filter((event): event is RouteConfigLoadEnd => event instanceof RouteConfigLoadEnd))

@@ -1,3 +1,5 @@
+import { Route, Routes } from '@angular/router';
+
 export interface MenuPage {
   title: string;
   url: string;
@@ -22,4 +24,24 @@ export function firstScreenFor(role: string | null | undefined): string {
   if (role === 'admin') return '/admin-home';
   if (role === 'delivery') return '/agency/tabs';
   return '/client/home';
+}
+
+/** Whose screens a route serves; guests reach the client's screens. */
+export type Audience = 'client' | 'admin' | 'delivery';
+
+/** The screens a device reaches, by the role stored at the last sign-in (compared exactly). */
+export function audienceFor(role: string | null | undefined): Audience {
+  if (role === 'admin') return 'admin';
+  if (role === 'delivery') return 'delivery';
+  return 'client';
+}
+
+/** Marks a shell's child routes as screens of `audience`. */
+export function screensOf(audience: Audience, table: Routes): Routes {
+  return table.map((route) => ({ ...route, data: { ...route.data, audience } }));
+}
+
+/** The audience a route was marked with; none for a route every device may load. */
+export function audienceOf(route: Route | null | undefined): Audience | undefined {
+  return route?.data?.['audience'];
 }

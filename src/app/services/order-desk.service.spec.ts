@@ -1,12 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { Order } from '@app/models/order';
-import { NewAlertCommandeComponent } from '@app/pages/admin/new-alert-commande/new-alert-commande.component';
-import { NewAlertCommandeModule } from '@app/pages/admin/new-alert-commande/new-alert-commande.module';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
 import { testToken } from '@app/testing/test-token';
 import { controllerRecorders, Recorded } from '@app/testing/controllers';
@@ -14,8 +13,13 @@ import { FakeEventSocket } from '@app/testing/fake-event-socket';
 import { ionElementsReady } from '@app/testing/ionic';
 import { EventSocketService } from './event-socket.service';
 import { AuthService } from './auth.service';
-import { OrderDeskService, profileRetryDelay } from './order-desk.service';
+import { NEW_ORDER_SHEET, OrderDeskService, profileRetryDelay } from './order-desk.service';
 import { PrinterService } from './printer/printer.service';
+import { TokenStoreService } from './token-store.service';
+
+/** Stands for the alert sheet the root module gives the desk. */
+@Component({ selector: 'app-test-order-sheet', template: 'Nouvelle commande' })
+class OrderSheet {}
 
 const COMPANY = `${environment.url}/company`;
 const PROFILE = `${environment.url}/auth/profile`;
@@ -26,14 +30,14 @@ describe('OrderDeskService', () => {
   let printer: { printReceipt: ReturnType<typeof vi.fn> };
   let recorded: Recorded;
 
-  /** A started desk; `realSheets` shows Ionic's own modals instead of recording them. */
-  function start({ realSheets = false } = {}) {
+  /** A started desk; `realSheets` shows Ionic's own modals instead of recording them; `token`: the device holds one. */
+  function start({ realSheets = false, token = true } = {}) {
     socket = new FakeEventSocket();
     printer = { printReceipt: vi.fn() };
     const recorders = controllerRecorders();
     recorded = recorders.recorded;
     TestBed.configureTestingModule({
-      imports: realSheets ? [IonicModule.forRoot(), NewAlertCommandeModule] : [],
+      imports: realSheets ? [IonicModule.forRoot()] : [],
       providers: [
         ...fakePlatformProviders(),
         provideHttpClient(),
@@ -42,9 +46,11 @@ describe('OrderDeskService', () => {
         ...(realSheets ? [] : recorders.providers),
         { provide: EventSocketService, useValue: socket },
         { provide: PrinterService, useValue: printer },
+        { provide: NEW_ORDER_SHEET, useValue: OrderSheet },
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    if (token) void TestBed.inject(TokenStoreService).save(testToken('u'));
     const desk = TestBed.inject(OrderDeskService);
     desk.start();
     return desk;
@@ -76,22 +82,42 @@ describe('OrderDeskService', () => {
     expect(socket.connected).toBe(0);
   });
 
-  it('keeps element 0 of the company answer', () => {
+  /** A desk whose profile names the administrator: it listens, so it reads the company record. */
+  function listeningDesk() {
     const desk = start();
-    http.expectOne(COMPANY).flush([{ _id: 'c1' }, { _id: 'c2' }]);
-    expect(desk.infocompany).toEqual({ _id: 'c1' });
-  });
+    http.expectOne(PROFILE).flush({ user: { _id: 'a', role: 'admin' } });
+    return desk;
+  }
 
-  it('holds no company record when the answer lists none', () => {
-    const desk = start();
-    http.expectOne(COMPANY).flush([]);
-    expect(desk.infocompany).toBeUndefined();
+  it.each([
+    ['keeps element 0 of the answer', [{ _id: 'c1' }, { _id: 'c2' }], { _id: 'c1' }],
+    ['holds no record when the answer lists none', [], undefined],
+  ])('company read: %s', (_case, answer, kept) => {
+    const desk = listeningDesk();
+    http.expectOne(COMPANY).flush(answer);
+    expect(desk.infocompany).toEqual(kept);
   });
 
   it('keeps the empty record when the company read fails', () => {
-    const desk = start();
+    const desk = listeningDesk();
     http.expectOne(COMPANY).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     expect(desk.infocompany).toEqual({});
+  });
+
+  it.each(['client', 'delivery'])('reads no company record on a %s device, which prints nothing', (role) => {
+    start();
+    http.expectOne(PROFILE).flush({ user: { _id: 'u', role } });
+    http.expectNone(COMPANY);
+  });
+
+  it('sends no profile read from a device without a token, and listens once an administrator signs in', () => {
+    start({ token: false });
+    http.expectNone(PROFILE);
+    http.expectNone(COMPANY);
+    TestBed.inject(AuthService).login({ email: 'a@b.c', password: 'pw' }).subscribe();
+    http.expectOne(`${environment.url}/auth/signIn`).flush({ token: testToken('a'), user: { _id: 'a', role: 'admin' } });
+    expect(socket.connected).toBe(1);
+    http.expectOne(COMPANY).flush([{ _id: 'c1' }]);
   });
 
   it('disconnects the socket when stopped', () => {
@@ -174,26 +200,17 @@ describe('OrderDeskService', () => {
       expect(socket.connected).toBe(1);
     });
 
-    it('reads a company record that failed at start again when the listener starts', () => {
-      const desk = start();
-      http.expectOne(COMPANY).error(offline);
-      http.expectOne(PROFILE).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
-      signIn('admin');
-      http.expectOne(COMPANY).flush([{ _id: 'c1' }]);
-      expect(desk.infocompany).toEqual({ _id: 'c1' });
-    });
-
     it.each([
       ['admin', 1, { _id: 'c1', ipAddressCaisse: '127.0.0.2' }],
-      ['client', 0, { _id: 'c1' }],
-    ])('after a sign-in as %s, reads the company record again %i time: the guest’s copy has no printers', (role, reads, kept) => {
+      ['client', 0, {}],
+    ])('after a sign-in as %s, reads the company record %i time, the desk keeping what it answers', (role, reads, kept) => {
       const desk = start();
-      http.expectOne(COMPANY).flush([{ _id: 'c1' }]);
       http.expectOne(PROFILE).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+      http.expectNone(COMPANY);
       signIn(role);
-      const again = http.match(COMPANY);
-      expect(again).toHaveLength(reads);
-      again.forEach((r) => r.flush([{ _id: 'c1', ipAddressCaisse: '127.0.0.2' }]));
+      const read = http.match(COMPANY);
+      expect(read).toHaveLength(reads);
+      read.forEach((r) => r.flush([{ _id: 'c1', ipAddressCaisse: '127.0.0.2' }]));
       expect(desk.infocompany).toEqual(kept);
     });
 
@@ -210,12 +227,12 @@ describe('OrderDeskService', () => {
 
   describe('new-order handling', () => {
     const order = { _id: 'o1', numTicket: 3, status: 'PENDING', type: 'takeaway', items: [], subTotal: '23.50', note: 'Sonnez' };
-    const alertSheets = () => document.querySelectorAll('ion-modal.fullscreen app-new-alert-commande');
+    const alertSheets = () => document.querySelectorAll('ion-modal.fullscreen app-test-order-sheet');
 
     function listeningAdmin(options?: { realSheets: boolean }) {
       const desk = start(options);
-      http.expectOne(COMPANY).flush([{ _id: 'c1', ipAddressCaisse: '127.0.0.2' }]);
       http.expectOne(PROFILE).flush({ user: { _id: 'a', role: 'admin' } });
+      http.expectOne(COMPANY).flush([{ _id: 'c1', ipAddressCaisse: '127.0.0.2' }]);
       const announce = (o: unknown) => socket.handlers.get('new-order')!(o);
       return { desk, announce };
     }
@@ -262,8 +279,8 @@ describe('OrderDeskService', () => {
       announce({ ...order, _id: 'o2', total: 12 });
       await vi.waitFor(() => expect(recorded.modals).toHaveLength(2));
       expect(recorded.modals).toEqual([
-        { component: NewAlertCommandeComponent, cssClass: 'fullscreen' },
-        { component: NewAlertCommandeComponent, cssClass: 'fullscreen' },
+        { component: OrderSheet, cssClass: 'fullscreen' },
+        { component: OrderSheet, cssClass: 'fullscreen' },
       ]);
     });
 

@@ -1,15 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { retry, skip, Subscription, throwError, timer } from 'rxjs';
 import { CompanyInfo } from '@app/models/company-info';
 import { Order } from '@app/models/order';
 import { withNumericTotal } from '@app/new-order';
-import { NewAlertCommandeComponent } from '@app/pages/admin/new-alert-commande/new-alert-commande.component';
 import { AdminService } from './admin.service';
 import { AuthService, ROLE_KEY } from './auth.service';
 import { EventSocketService } from './event-socket.service';
 import type { PrinterService } from './printer/printer.service';
+import { TokenStoreService } from './token-store.service';
+
+/** The full-screen sheet raised for each new order, given by the module that declares it. */
+export const NEW_ORDER_SHEET = new InjectionToken<Type<unknown>>('new-order sheet');
 
 /** Waits between start-up profile reads while the server cannot be reached: 1 s, doubling, at most a minute. */
 export function profileRetryDelay(attempt: number): number {
@@ -30,27 +33,26 @@ export class OrderDeskService {
   private readonly authService = inject(AuthService);
   private readonly socket = inject(EventSocketService);
   private readonly modals = inject(ModalController);
+  private readonly tokens = inject(TokenStoreService);
+  private readonly sheet = inject(NEW_ORDER_SHEET);
   private readonly subscriptions = new Subscription();
 
   /** Empty until the company answer arrives; none at all when that answer lists no company. */
   infocompany: CompanyInfo | undefined = {};
   readonly rolePrinter = 'Caisse';
   currentUserRole?: string;
-  private companyRead: 'pending' | 'done' | 'failed' = 'pending';
+  private companyRead: 'unread' | 'pending' | 'done' | 'failed' = 'unread';
   private listening = false;
   private printer?: Promise<PrinterService>;
 
-  /** Reads the company record and the profile, and follows sign-ins; nothing is waited for. */
+  /** Reads the profile when a token is held, and follows sign-ins; nothing is waited for. */
   start(): void {
-    this.getInfoCompany();
-    this.listenIfProfileIsAdmin();
-    // The sign-in stores the token and role before it tells of the new user. The record read before it
-    // was a guest's, which the server gives without the printer addresses: the receipts need them.
+    // Without a token the server can only refuse the profile.
+    if (this.tokens.token) this.listenIfProfileIsAdmin();
+    // The sign-in stores the role before it tells of the new user.
     this.subscriptions.add(
       this.authService.currentUser.pipe(skip(1)).subscribe((user) => {
-        if (user === null || localStorage.getItem(ROLE_KEY) !== 'admin') return;
-        this.getInfoCompany();
-        this.listen();
+        if (user !== null && localStorage.getItem(ROLE_KEY) === 'admin') this.listen();
       }),
     );
   }
@@ -96,8 +98,8 @@ export class OrderDeskService {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    // Without the company record every receipt would miss its printer.
-    if (this.companyRead === 'failed') this.getInfoCompany();
+    // Only receipts read the company record, so only a listening device asks for it; without it no receipt finds its printer.
+    if (this.companyRead === 'unread' || this.companyRead === 'failed') this.getInfoCompany();
     this.printer ??= this.loadPrinter();
     this.socket.connect().catch((error) => {
       this.listening = false;
@@ -136,7 +138,7 @@ export class OrderDeskService {
 
   /** One sheet per order, stacked on those still open. */
   private async openNewOrderAlert(): Promise<void> {
-    const sheet = await this.modals.create({ component: NewAlertCommandeComponent, cssClass: 'fullscreen' });
+    const sheet = await this.modals.create({ component: this.sheet, cssClass: 'fullscreen' });
     await sheet.present();
   }
 }

@@ -34,7 +34,7 @@ export class SliderComponent implements AfterViewInit {
   async ngAfterViewInit(): Promise<void> {
     const element = this.carousel?.nativeElement;
     if (!element) return;
-    const [{ Pagination }] = await Promise.all([import('swiper/modules'), registerCarousel()]);
+    const [{ Pagination }] = await Promise.all([import('./pagination'), registerCarousel()]);
     const count = this.listPhoto.length;
     // One photo has nothing to loop to, and the carousel warns about a loop it cannot make.
     Object.assign(element, { modules: [Pagination], loop: count > 1, pagination: true, injectStyles: [PAGE_DOTS] });

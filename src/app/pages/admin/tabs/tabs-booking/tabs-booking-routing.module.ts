@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { screensOf } from '@app/start-up';
 import { TabsBookingPage } from './tabs-booking.page';
 
 const routes: Routes = [
   {
     path: 'booking',
     component: TabsBookingPage,
-    children: [
+    children: screensOf('admin', [
       {
         path: 'list',
         loadChildren: () => import('@app/pages/admin/booking/list-booking/list-booking.module').then((m) => m.ListBookingPageModule),
@@ -16,7 +17,7 @@ const routes: Routes = [
         path: 'hours',
         loadChildren: () => import('@app/pages/admin/booking/hours-booking/hours-booking.module').then((m) => m.HoursBookingPageModule),
       },
-    ],
+    ]),
   },
   { path: '', redirectTo: 'booking/list', pathMatch: 'full' },
 ];

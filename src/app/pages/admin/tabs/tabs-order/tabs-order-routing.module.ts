@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { screensOf } from '@app/start-up';
 import { TabsOrderPage } from './tabs-order.page';
 
 const routes: Routes = [
   {
     path: 'commande',
     component: TabsOrderPage,
-    children: [
+    children: screensOf('admin', [
       {
         path: 'order',
         loadChildren: () => import('@app/pages/admin/shop/list-order/list-order.module').then((m) => m.ListOrderPageModule),
@@ -21,7 +22,7 @@ const routes: Routes = [
         loadChildren: () => import('@app/pages/admin/shop/zone-delivery/zone-delivery.module').then((m) => m.ZoneDeliveryPageModule),
       },
       { path: 'deliver', loadChildren: () => import('@app/pages/admin/shop/deliver/deliver.module').then((m) => m.DeliverPageModule) },
-    ],
+    ]),
   },
   { path: '', redirectTo: 'commande/order', pathMatch: 'full' },
 ];
