@@ -9,6 +9,7 @@ import type { LoyaltyCard } from '../src/app/models/user-account';
 import { hashPassword, publicUser, type StoredAccount } from './accounts';
 import { demoBookings, demoSlotAvailabilities, type StoredBooking } from './bookings';
 import { deliveryOrders } from './delivery-orders';
+import { scaleShop, type ScaleCounts } from './scale-seed';
 import { showcaseDemoPhotos } from './showcase-photos';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
@@ -136,6 +137,25 @@ export class Store {
   useOrders(orders: Order[]): void {
     this.orders = orders;
     this.#lastTicket = 0;
+  }
+
+  /**
+   * A shop of the given size on top of the demo accounts: each kind given replaces its demo records
+   * (clients and deliverers are added), generated the same way every time.
+   */
+  seedScale(counts: ScaleCounts, now = new Date()): void {
+    const shop = scaleShop(counts, {
+      accounts: this.accounts,
+      combinations: this.combinations,
+      tables: this.tables,
+      restaurant: this.company[0]?._id ?? '',
+      now,
+    });
+    this.accounts.push(...shop.accounts);
+    if (shop.orders) this.useOrders(shop.orders);
+    if (shop.categories) this.categories = shop.categories;
+    if (shop.products) this.products = shop.products;
+    if (shop.bookings) this.bookings = shop.bookings;
   }
 
   /**
