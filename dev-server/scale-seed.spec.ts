@@ -6,7 +6,7 @@ import { shopDay } from './shop-day';
 import { DEMO, useServer } from './spec-support';
 import type { StoredCategory, StoredProduct } from './store';
 
-const { call, signIn } = useServer();
+const { call, signIn, url } = useServer();
 
 interface Held {
   accounts: StoredAccount[];
@@ -60,6 +60,16 @@ describe('a generated shop', () => {
     for (const booking of bookings) {
       expect(clientIds).toContain(booking.user);
       if (booking.table) expect(tables.map((t) => t._id)).toContain(booking.table);
+    }
+  });
+
+  it('serves each generated product its own picture address', async () => {
+    await reset({ scale: { products: 3 } });
+    const pictures = (await held()).products.map((p) => p.imageUrl);
+    expect(new Set(pictures).size).toBe(3);
+    for (const picture of pictures) {
+      const res = await fetch(url(`/${picture}`));
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
   });
 

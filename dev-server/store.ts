@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { DiningTable, SlotAvailability } from '../src/app/models/booking';
 import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
@@ -47,6 +49,10 @@ function hashedAccounts(): StoredAccount[] {
   seedAccounts ??= accountsFixture.map((a) => ({ ...a, password: hashPassword(a.password) }));
   return seedAccounts;
 }
+
+const SCALE_PICTURE = fileURLToPath(new URL('./fixtures/uploads/margherita.png', import.meta.url));
+let scalePictureBytes: Buffer | undefined;
+const scalePicture = () => (scalePictureBytes ??= readFileSync(SCALE_PICTURE));
 
 export interface CardPaymentRecord {
   customer: string;
@@ -155,6 +161,10 @@ export class Store {
     if (shop.orders) this.useOrders(shop.orders);
     if (shop.categories) this.categories = shop.categories;
     if (shop.products) this.products = shop.products;
+    // Each generated product has its own picture address, as a real catalogue does.
+    for (const product of shop.products ?? []) {
+      this.uploads.set(product.imageUrl!.replace('uploads/', ''), { type: 'image/png', bytes: scalePicture() });
+    }
     if (shop.bookings) this.bookings = shop.bookings;
   }
 
