@@ -1,5 +1,7 @@
-// Start-up benchmark: the app against a blank Ionic + Angular app of the same versions (bench/), side by side.
+// Start-up benchmark: the app against a blank Ionic + Angular app of the same versions (bench/), side by side;
+// then the scale benchmark (scripts/bench-scale.mts): the long lists at the sizes of a real shop.
 //   npm run bench [-- --pairs N] [--baseline <an earlier browser-test build's browser/ directory>]
+//                 [--runs N] [--screens board,customers,products,shop,bookings] [--scale-only | --startup-only]
 // Sizes: the initial graph as the build defines it (index.html's scripts and styles and everything they import
 // statically, from the build's stats), raw and gzip, in kB of 1000; then each lazy chunk above 40 kB.
 // Timing: scripts/bench-timing.mts, on builds with the production optimisations.
@@ -44,13 +46,24 @@ function buildGraph(dir, browserDir) {
   return { files: initialFiles.length, ...sum(initialFiles), lazy };
 }
 
-const pairsFlag = process.argv.indexOf('--pairs');
-const pairs = pairsFlag > 0 ? Number(process.argv[pairsFlag + 1]) : Number(process.env.BENCH_PAIRS ?? 25);
-const baselineFlag = process.argv.indexOf('--baseline');
-const baseline = baselineFlag > 0 ? [resolve(process.argv[baselineFlag + 1])] : [];
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : fallback;
+};
+const pairs = Number(option('--pairs', process.env.BENCH_PAIRS ?? 25));
+const baseline = option('--baseline') ? [resolve(option('--baseline'))] : [];
+const runs = String(Number(option('--runs', process.env.BENCH_RUNS ?? 3)));
+const screens = option('--screens', '');
+const scaleOnly = process.argv.includes('--scale-only');
+const startupOnly = process.argv.includes('--startup-only');
 
 ensurePackages();
 ensureChromium();
+if (scaleOnly) {
+  await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  await run('npx', ['tsx', 'scripts/bench-scale.mts', runs, screens]);
+  process.exit(0);
+}
 await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
 await run('npx', ['ng', 'build', 'blank', '--stats-json']);
 // The timed build has the production optimisations but talks to the stand-in server on loopback.
@@ -66,3 +79,4 @@ console.log(`app - blank: ${kB(app.raw - blank.raw)} raw, ${kB(app.gzip - blank.
 console.log(`lazy chunks above ${kB(LAZY_REPORTED)}, app:`);
 for (const chunk of app.lazy) console.log(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(8)} gzip  ${chunk.name}`);
 await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs), ...baseline]);
+if (!startupOnly) await run('npx', ['tsx', 'scripts/bench-scale.mts', runs, screens]);
