@@ -9,12 +9,12 @@ import type { ResetStart } from '../dev-server/routes/test-support';
 import { startServer } from '../dev-server/server';
 import { goTo, openApp } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
-import { APP_PORT, APP_ROOT, E2E_HOST } from '../e2e/support/env';
+import { APP_PORT, APP_ROOT, E2E_HOST, STAND_IN_URL } from '../e2e/support/env';
 import { DEMO, standIn } from '../e2e/support/stand-in';
 import { serveApp } from '../e2e/support/static-server';
 
 const runs = Number(process.argv[2] ?? 3);
-const only = process.argv[3]?.split(',').filter(Boolean);
+const only = process.argv[3]?.split(',').filter(Boolean) ?? [];
 /** A measure not reached in this time counts as not reached. */
 const LIMIT_MS = Number(process.env['BENCH_SCALE_LIMIT_MS'] ?? 150_000);
 /** The scripted scroll: this many pixels a frame, over this many screens at most, for this long at most. */
@@ -28,7 +28,7 @@ const GOALS = { firstMs: 1000, growth: 1.5, changeMs: 300, longFrames: 0.05 };
 interface Change {
   name: string;
   /** Gets the change ready, then times it; null when it never showed. */
-  time(page: Page, screen: Screen): Promise<number | null>;
+  time(page: Page): Promise<number | null>;
 }
 
 interface Screen {
@@ -37,8 +37,9 @@ interface Screen {
   sizes: number[];
   seed(n: number): ResetStart['scale'];
   role: 'admin' | 'client';
-  /** Where the device is before the tap, reached in the app. */
+  /** Where the device is before the tap, reached in the app, and what shows the control tapped. */
   from?: string;
+  reveal?: string;
   tap(page: Page): Locator;
   /** The page component's tag and what one card of its list is. */
   tag: string;
@@ -54,12 +55,7 @@ const cardsShown = (tag: string, card: string) => `(() => {
   const bottom = Math.min(content ? content.getBoundingClientRect().bottom : innerHeight, innerHeight);
   let shown = false;
   window.__full = false;
-  for (const element of document.querySelectorAll(${JSON.stringify(
-    card
-      .split(',')
-      .map((c) => `${tag} ${c.trim()}`)
-      .join(', '),
-  )})) {
+  for (const element of document.querySelectorAll(${JSON.stringify(`${tag} ${card}`)})) {
     const box = element.getBoundingClientRect();
     if (box.height === 0 || box.bottom <= 0) continue;
     if (box.top >= bottom) break;
@@ -215,6 +211,7 @@ const SCREENS: Screen[] = [
     // Each client has ordered, so each is listed.
     seed: (n) => ({ clients: n, orders: n }),
     role: 'admin',
+    reveal: `document.querySelector('ion-menu').open()`,
     tap: (page) => page.locator('ion-menu ion-item', { hasText: 'Clients' }),
     tag: 'app-list-users',
     card: 'ion-card',
@@ -262,7 +259,9 @@ interface Run {
   full: number | null;
   changes: (number | null)[];
   frames: number[];
+  /** Pictures and other requests to the server from the tap until the list has settled. */
   pictures: number;
+  requests: number;
 }
 
 async function measure(browser: Awaited<ReturnType<typeof launchChromium>>, screen: Screen, n: number): Promise<Run> {
@@ -273,24 +272,26 @@ async function measure(browser: Awaited<ReturnType<typeof launchChromium>>, scre
   try {
     await page.waitForURL(screen.role === 'admin' ? '**/admin-home/**' : '**/client/home');
     if (screen.from) await goTo(page, screen.from);
-    if (screen.key === 'customers') {
-      await page.evaluate(`document.querySelector('ion-menu').open()`);
-    }
+    if (screen.reveal) await page.evaluate(screen.reveal);
     await screen.tap(page).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let pictures = 0;
+    let reads = 0;
     page.on('request', (request) => {
+      if (!request.url().startsWith(STAND_IN_URL)) return;
       if (request.url().includes('/uploads/')) pictures++;
+      else if (request.method() !== 'OPTIONS') reads++;
     });
     const shown = cardsShown(screen.tag, screen.card);
     const { first, then: full } = await timeTap(page, screen.tap(page), shown, 'window.__full');
     await page.waitForTimeout(1000);
     const picturesAtRest = pictures;
+    const readsAtRest = reads;
     const changes: (number | null)[] = [];
-    for (const change of screen.changes) changes.push(first === null ? null : await change.time(page, screen));
+    for (const change of screen.changes) changes.push(first === null ? null : await change.time(page));
     const frames = first === null ? [] : await page.evaluate<number[]>(scrollFrames(screen.tag));
-    return { first, full, changes, frames, pictures: picturesAtRest };
+    return { first, full, changes, frames, pictures: picturesAtRest, requests: readsAtRest };
   } finally {
     await context.close();
   }
@@ -315,6 +316,7 @@ interface Row {
   longShare: number | null;
   worstFrame: number | null;
   pictures: number | null;
+  requests: number | null;
 }
 
 const standInServer = await startServer({ host: E2E_HOST, port: 9075, testMode: true });
@@ -322,7 +324,7 @@ const app = await serveApp(APP_ROOT, APP_PORT, E2E_HOST);
 const browser = await launchChromium();
 const rows: Row[] = [];
 try {
-  for (const screen of SCREENS.filter((s) => !only || only.includes(s.key))) {
+  for (const screen of SCREENS.filter((s) => !only.length || only.includes(s.key))) {
     for (const n of screen.sizes) {
       const measured: Run[] = [];
       for (let i = 0; i < runs; i++) {
@@ -332,7 +334,7 @@ try {
         console.log(
           `${screen.name} ${n}, run ${i + 1}/${runs}: first card ${ms(run.first)}, screen full ${ms(run.full)}` +
             screen.changes.map((c, k) => `, ${c.name} ${ms(run.changes[k])}`).join('') +
-            `, frames over ${LONG_FRAME_MS} ms ${long}/${run.frames.length}, pictures ${run.pictures}`,
+            `, frames over ${LONG_FRAME_MS} ms ${long}/${run.frames.length}, pictures ${run.pictures}, requests ${run.requests}`,
         );
       }
       const shares = measured.map((r) => (r.frames.length ? r.frames.filter((f) => f > LONG_FRAME_MS).length / r.frames.length : null));
@@ -345,6 +347,7 @@ try {
         longShare: median(shares),
         worstFrame: median(measured.map((r) => (r.frames.length ? Math.max(...r.frames) : null))),
         pictures: median(measured.map((r) => r.pictures)),
+        requests: median(measured.map((r) => r.requests)),
       });
     }
   }
@@ -356,7 +359,9 @@ try {
 }
 
 const pct = (share: number | null) => (share === null ? '-' : `${(share * 100).toFixed(1)} %`);
-const table: string[][] = [['screen', 'N', 'tap->first card', 'tap->screen full', 'change', 'frames > 50 ms', 'worst frame', 'pictures']];
+const table: string[][] = [
+  ['screen', 'N', 'tap->first card', 'tap->screen full', 'change', 'frames > 50 ms', 'worst frame', 'pictures', 'requests'],
+];
 for (const row of rows) {
   const changes = row.screen.changes.map((c, k) => `${c.name} ${ms(row.changes[k])}`).join(', ') || '-';
   table.push([

@@ -52,8 +52,8 @@ const option = (name, fallback) => {
 };
 const pairs = Number(option('--pairs', process.env.BENCH_PAIRS ?? 25));
 const baseline = option('--baseline') ? [resolve(option('--baseline'))] : [];
-const runs = String(Number(option('--runs', process.env.BENCH_RUNS ?? 3)));
-const screens = option('--screens', '');
+const scale = ['tsx', 'scripts/bench-scale.mts', String(Number(option('--runs', process.env.BENCH_RUNS ?? 3)))];
+if (option('--screens')) scale.push(option('--screens'));
 const scaleOnly = process.argv.includes('--scale-only');
 const startupOnly = process.argv.includes('--startup-only');
 
@@ -61,7 +61,7 @@ ensurePackages();
 ensureChromium();
 if (scaleOnly) {
   await run('npx', ['ng', 'build', '--configuration', 'e2e']);
-  await run('npx', ['tsx', 'scripts/bench-scale.mts', runs, screens]);
+  await run('npx', scale);
   process.exit(0);
 }
 await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
@@ -79,4 +79,4 @@ console.log(`app - blank: ${kB(app.raw - blank.raw)} raw, ${kB(app.gzip - blank.
 console.log(`lazy chunks above ${kB(LAZY_REPORTED)}, app:`);
 for (const chunk of app.lazy) console.log(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(8)} gzip  ${chunk.name}`);
 await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs), ...baseline]);
-if (!startupOnly) await run('npx', ['tsx', 'scripts/bench-scale.mts', runs, screens]);
+if (!startupOnly) await run('npx', scale);
