@@ -49,20 +49,27 @@ interface Screen {
 
 // Page scripts are plain text: the script runner renames functions, and a renamed function cannot be sent to the page.
 
-/** True in the page once `card` elements are drawn and visible inside the viewport; sets `window.__full` once they reach its bottom. */
+/**
+ * True in the page once a card is drawn and visible inside the viewport; sets `window.__full` once every
+ * card in the viewport is drawn and the drawn cards reach or pass its bottom.
+ */
 const cardsShown = (tag: string, card: string) => `(() => {
   const content = document.querySelector(${JSON.stringify(`${tag} > ion-content`)}) ?? document.querySelector(${JSON.stringify(`${tag} ion-content`)});
   const bottom = Math.min(content ? content.getBoundingClientRect().bottom : innerHeight, innerHeight);
-  let shown = false;
-  window.__full = false;
+  let shown = false, hidden = false, reached = false;
   for (const element of document.querySelectorAll(${JSON.stringify(`${tag} ${card}`)})) {
     const box = element.getBoundingClientRect();
     if (box.height === 0 || box.bottom <= 0) continue;
-    if (box.top >= bottom) break;
-    if (!element.checkVisibility({ visibilityProperty: true })) continue;
-    shown = true;
-    if (box.bottom >= bottom - 1) { window.__full = true; break; }
+    const drawn = element.checkVisibility({ visibilityProperty: true });
+    if (box.top >= bottom) {
+      reached ||= drawn;
+      break;
+    }
+    if (drawn) shown = true;
+    else hidden = true;
+    if (drawn && box.bottom >= bottom - 1) reached = true;
   }
+  window.__full = shown && !hidden && reached;
   return shown;
 })()`;
 
