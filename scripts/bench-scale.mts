@@ -380,6 +380,7 @@ for (const row of rows) {
     pct(row.longShare),
     ms(row.worstFrame),
     String(row.pictures ?? '-'),
+    String(row.requests ?? '-'),
   ]);
 }
 const widths = table[0].map((_, c) => Math.max(...table.map((line) => line[c].length)));
