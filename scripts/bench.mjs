@@ -57,26 +57,28 @@ if (option('--screens')) scale.push(option('--screens'));
 const scaleOnly = process.argv.includes('--scale-only');
 const startupOnly = process.argv.includes('--startup-only');
 
+/** The start-up half: both builds' initial graphs, then both first screens timed side by side. */
+async function startUp() {
+  await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
+  await run('npx', ['ng', 'build', 'blank', '--stats-json']);
+  // The timed build has the production optimisations but talks to the stand-in server on loopback.
+  await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+
+  // The app's web build lands directly in www, the blank app's in a browser/ folder.
+  const app = buildGraph('www', 'www');
+  const blank = buildGraph('dist/bench-blank', 'dist/bench-blank/browser');
+  console.log(HEADER);
+  console.log(`initial graph, app:   ${kB(app.raw)} raw, ${kB(app.gzip)} gzip (${app.files} files)`);
+  console.log(`initial graph, blank: ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip (${blank.files} files)`);
+  console.log(`app - blank: ${kB(app.raw - blank.raw)} raw, ${kB(app.gzip - blank.gzip)} gzip (goal: <= 60 kB gzip)`);
+  console.log(`lazy chunks above ${kB(LAZY_REPORTED)}, app:`);
+  for (const chunk of app.lazy) console.log(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(8)} gzip  ${chunk.name}`);
+  await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs), ...baseline]);
+}
+
 ensurePackages();
 ensureChromium();
-if (scaleOnly) {
-  await run('npx', ['ng', 'build', '--configuration', 'e2e']);
-  await run('npx', scale);
-  process.exit(0);
-}
-await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
-await run('npx', ['ng', 'build', 'blank', '--stats-json']);
-// The timed build has the production optimisations but talks to the stand-in server on loopback.
-await run('npx', ['ng', 'build', '--configuration', 'e2e']);
-
-// The app's web build lands directly in www, the blank app's in a browser/ folder.
-const app = buildGraph('www', 'www');
-const blank = buildGraph('dist/bench-blank', 'dist/bench-blank/browser');
-console.log(HEADER);
-console.log(`initial graph, app:   ${kB(app.raw)} raw, ${kB(app.gzip)} gzip (${app.files} files)`);
-console.log(`initial graph, blank: ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip (${blank.files} files)`);
-console.log(`app - blank: ${kB(app.raw - blank.raw)} raw, ${kB(app.gzip - blank.gzip)} gzip (goal: <= 60 kB gzip)`);
-console.log(`lazy chunks above ${kB(LAZY_REPORTED)}, app:`);
-for (const chunk of app.lazy) console.log(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(8)} gzip  ${chunk.name}`);
-await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs), ...baseline]);
+if (!scaleOnly) await startUp();
+// The scale half times the same browser-test build, which the start-up half has just made.
+else await run('npx', ['ng', 'build', '--configuration', 'e2e']);
 if (!startupOnly) await run('npx', scale);
