@@ -23,6 +23,9 @@ const SCROLL_SCREENS = 15;
 const SCROLL_MS = 20_000;
 const LONG_FRAME_MS = 50;
 
+const STARTED = `# Where this started (change detection not coalesced; medians of 3 runs on the developers' machine):
+#   board 50 / 300 / 1000: first card 0.7 / 1.4 / 3.7 s, screen full 1.0 / 3.9 / 28 s; customers 500 / 2000: 8.0 / 95 s;
+#   products 100 / 500: 3.1 / 14.9 s (every picture requested at once); shop 300: 2.8 s; bookings 500: 1.8 s, another day 1.4 s`;
 const GOALS = { firstMs: 1000, growth: 1.5, changeMs: 300, longFrames: 0.05 };
 
 interface Change {
@@ -385,6 +388,7 @@ for (const row of rows) {
 }
 const widths = table[0].map((_, c) => Math.max(...table.map((line) => line[c].length)));
 console.log(`\n# Scale benchmark: medians of ${runs} run(s), phone viewport 390 x 844, 4x CPU throttle, production-optimised build`);
+console.log(STARTED);
 for (const line of table) console.log(line.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 
 console.log(
