@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import type { ResetStart } from './routes/test-support';
 import { startServer, type RunningServer } from './server';
 
 export const DEMO = {
@@ -22,9 +23,9 @@ export interface Answer {
 
 /**
  * A test-mode server on a free port, reset before each test, with a small HTTP client. `orders`
- * replaces the demo orders, for tests that count or list every order.
+ * replaces the demo orders, for tests that count or list every order; `scale` generates a shop.
  */
-export function useServer(reset: { orders?: unknown[] } = {}) {
+export function useServer(reset: ResetStart = {}) {
   let server: RunningServer;
   beforeAll(async () => {
     server = await startServer({ port: 0, testMode: true });

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { DiningTable, SlotAvailability } from '../src/app/models/booking';
 import type { Category, OptionGroup, Product } from '../src/app/models/catalogue';
 import type { CompanyInfo } from '../src/app/models/company-info';
@@ -11,6 +13,7 @@ import { demoBookings, demoSlotAvailabilities, type StoredBooking } from './book
 import { demoUploads } from './demo-photos';
 import { deliveryOrders } from './delivery-orders';
 import type { StoredUpload } from './picture';
+import { scaleShop, type ScaleCounts } from './scale-seed';
 import accountsFixture from './fixtures/accounts.json';
 import catalogueFixture from './fixtures/catalogue.json';
 import companyFixture from './fixtures/company.json';
@@ -47,6 +50,10 @@ function hashedAccounts(): StoredAccount[] {
   seedAccounts ??= accountsFixture.map((a) => ({ ...a, password: hashPassword(a.password) }));
   return seedAccounts;
 }
+
+const SCALE_PICTURE = fileURLToPath(new URL('./fixtures/uploads/margherita.png', import.meta.url));
+let scalePictureBytes: Buffer | undefined;
+const scalePicture = () => (scalePictureBytes ??= readFileSync(SCALE_PICTURE));
 
 export interface CardPaymentRecord {
   customer: string;
@@ -130,6 +137,29 @@ export class Store {
   useOrders(orders: Order[]): void {
     this.orders = orders;
     this.#lastTicket = 0;
+  }
+
+  /**
+   * A shop of the given size on top of the demo accounts: each kind given replaces its demo records
+   * (clients and deliverers are added), generated the same way every time.
+   */
+  seedScale(counts: ScaleCounts, now = new Date()): void {
+    const shop = scaleShop(counts, {
+      accounts: this.accounts,
+      combinations: this.combinations,
+      tables: this.tables,
+      restaurant: this.company[0]?._id ?? '',
+      now,
+    });
+    this.accounts.push(...shop.accounts);
+    if (shop.orders) this.useOrders(shop.orders);
+    if (shop.categories) this.categories = shop.categories;
+    if (shop.products) this.products = shop.products;
+    // Each generated product has its own picture address, as a real catalogue does.
+    for (const product of shop.products ?? []) {
+      this.uploads.set(product.imageUrl!.replace('uploads/', ''), { type: 'image/png', bytes: scalePicture() });
+    }
+    if (shop.bookings) this.bookings = shop.bookings;
   }
 
   /**

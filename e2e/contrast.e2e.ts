@@ -41,7 +41,7 @@ describe('status text at phone size reads at its WCAG minimum', () => {
   it('on the promo codes’ "Actif" and "Inactif" chips', async () => {
     const page = await signedIn('admin', DEMO.admin);
     await goTo(page, '/code-promo');
-    const chips = page.locator('app-code-promo ion-chip.status');
+    const chips = page.locator('app-code-promo .status');
     await expect.poll(() => chips.allInnerTexts()).toContain('Actif');
     await expect.poll(() => unreadable(chips)).toEqual([]);
     await page.context().close();

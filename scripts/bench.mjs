@@ -1,5 +1,7 @@
-// Start-up benchmark: the app against a blank Ionic + Angular app of the same versions (bench/), side by side.
+// Start-up benchmark: the app against a blank Ionic + Angular app of the same versions (bench/), side by side;
+// then the scale benchmark (scripts/bench-scale.mts): the long lists at the sizes of a real shop.
 //   npm run bench [-- --pairs N] [--baseline <an earlier browser-test build's browser/ directory>]
+//                 [--runs N] [--screens board,customers,products,shop,bookings] [--scale-only | --startup-only]
 // Sizes: the initial graph as the build defines it (index.html's scripts and styles and everything they import
 // statically, from the build's stats), raw and gzip, in kB of 1000; then each lazy chunk above 40 kB.
 // Timing: scripts/bench-timing.mts, on builds with the production optimisations.
@@ -44,27 +46,45 @@ function buildGraph(dir, browserDir) {
   return { files: initialFiles.length, ...sum(initialFiles), lazy };
 }
 
-const pairsFlag = process.argv.indexOf('--pairs');
-const pairs = pairsFlag > 0 ? Number(process.argv[pairsFlag + 1]) : Number(process.env.BENCH_PAIRS ?? 25);
-const baselineFlag = process.argv.indexOf('--baseline');
-const baseline = baselineFlag > 0 ? [resolve(process.argv[baselineFlag + 1])] : [];
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : fallback;
+};
+const pairs = Number(option('--pairs', process.env.BENCH_PAIRS ?? 25));
+const baseline = option('--baseline') ? [resolve(option('--baseline'))] : [];
+const scale = ['tsx', 'scripts/bench-scale.mts', String(Number(option('--runs', process.env.BENCH_RUNS ?? 3)))];
+if (option('--screens')) scale.push(option('--screens'));
+const scaleOnly = process.argv.includes('--scale-only');
+const startupOnly = process.argv.includes('--startup-only');
+
+// The timed build has the production optimisations but talks to the stand-in server on loopback.
+async function browserTestBuild() {
+  await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  await run('npx', ['tsx', 'scripts/preload-initial.mts', 'dist/e2e/browser']);
+}
+
+/** The start-up half: both builds' initial graphs, then both first screens timed side by side. */
+async function startUp() {
+  await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
+  await run('npx', ['tsx', 'scripts/preload-initial.mts', 'www']);
+  await run('npx', ['ng', 'build', 'blank', '--stats-json']);
+  await browserTestBuild();
+
+  // The app's web build lands directly in www, the blank app's in a browser/ folder.
+  const app = buildGraph('www', 'www');
+  const blank = buildGraph('dist/bench-blank', 'dist/bench-blank/browser');
+  console.log(HEADER);
+  console.log(`initial graph, app:   ${kB(app.raw)} raw, ${kB(app.gzip)} gzip (${app.files} files)`);
+  console.log(`initial graph, blank: ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip (${blank.files} files)`);
+  console.log(`app - blank: ${kB(app.raw - blank.raw)} raw, ${kB(app.gzip - blank.gzip)} gzip (goal: <= 60 kB gzip)`);
+  console.log(`lazy chunks above ${kB(LAZY_REPORTED)}, app:`);
+  for (const chunk of app.lazy) console.log(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(8)} gzip  ${chunk.name}`);
+  await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs), ...baseline]);
+}
 
 ensurePackages();
 ensureChromium();
-await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
-await run('npx', ['tsx', 'scripts/preload-initial.mts', 'www']);
-await run('npx', ['ng', 'build', 'blank', '--stats-json']);
-// The timed build has the production optimisations but talks to the stand-in server on loopback.
-await run('npx', ['ng', 'build', '--configuration', 'e2e']);
-await run('npx', ['tsx', 'scripts/preload-initial.mts', 'dist/e2e/browser']);
-
-// The app's web build lands directly in www, the blank app's in a browser/ folder.
-const app = buildGraph('www', 'www');
-const blank = buildGraph('dist/bench-blank', 'dist/bench-blank/browser');
-console.log(HEADER);
-console.log(`initial graph, app:   ${kB(app.raw)} raw, ${kB(app.gzip)} gzip (${app.files} files)`);
-console.log(`initial graph, blank: ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip (${blank.files} files)`);
-console.log(`app - blank: ${kB(app.raw - blank.raw)} raw, ${kB(app.gzip - blank.gzip)} gzip (goal: <= 60 kB gzip)`);
-console.log(`lazy chunks above ${kB(LAZY_REPORTED)}, app:`);
-for (const chunk of app.lazy) console.log(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(8)} gzip  ${chunk.name}`);
-await run('npx', ['tsx', 'scripts/bench-timing.mts', String(pairs), ...baseline]);
+if (!scaleOnly) await startUp();
+// The scale half times the same browser-test build, which the start-up half has just made.
+else await browserTestBuild();
+if (!startupOnly) await run('npx', scale);

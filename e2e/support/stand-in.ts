@@ -1,3 +1,4 @@
+import type { ResetStart } from '../../dev-server/routes/test-support';
 import { STAND_IN_URL } from './env';
 
 export interface LoggedRequest {
@@ -23,8 +24,8 @@ async function call<T>(method: string, path: string, body?: unknown, token?: str
 }
 
 export const standIn = {
-  /** Back to the demo shop; `orders` replaces its demo orders. */
-  reset: (start: { orders?: unknown[] } = {}) => call('POST', '/__test__/reset', start),
+  /** Back to the demo shop; `orders` replaces its demo orders, `scale` generates a shop of that size. */
+  reset: (start: ResetStart = {}) => call('POST', '/__test__/reset', start),
   requests: () => call<LoggedRequest[]>('GET', '/__test__/requests'),
   clearRequests: () => call('DELETE', '/__test__/requests'),
   /** Takes the demo orders out of the store. */

@@ -19,7 +19,8 @@ registerLocaleData(localeFr, 'fr-FR');
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, FormsModule, ReactiveFormsModule, NewAlertCommandeModule],
   providers: [
-    provideZoneChangeDetection(),
+    // One check per burst of events and zone runs: a long list's hydrating elements would each end in a full check.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
