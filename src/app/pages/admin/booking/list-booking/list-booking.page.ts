@@ -6,6 +6,7 @@ import { AdminService } from '@app/services/admin.service';
 import { PermissionService } from '@app/services/permission.service';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { FilterBookingComponent } from './filter-booking/filter-booking.component';
 import {
@@ -117,33 +118,21 @@ export class ListBookingPage {
 
   private async askRefusal(booking: Booking): Promise<void> {
     const body = refusalBody(booking);
-    const alert = await this.alerts.create({
-      header: 'Refus Réservation',
-      message: 'Voulez vous refusé cette réservation ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'Oui',
-          handler: () => {
-            this.admin
-              .removeBooking(body)
-              .pipe(this.guard.once(`refuse ${booking._id}`))
-              .subscribe({
-                next: () => {
-                  this.getListBooking();
-                  // Until the reload answers, the refused booking's day shows what is left of it.
-                  this.filterBookingByDay({ date: booking.date ?? '' });
-                },
-                error: (error) => {
-                  console.error('Error: ' + JSON.stringify(error));
-                  void this.ui.presentToast(failureMessage(error, 'Une erreur est survenue.'), 'bottom', 3000);
-                },
-              });
+    await confirmation(this.alerts, { header: 'Refus Réservation', message: 'Voulez vous refusé cette réservation ?' }, () => {
+      this.admin
+        .removeBooking(body)
+        .pipe(this.guard.once(`refuse ${booking._id}`))
+        .subscribe({
+          next: () => {
+            this.getListBooking();
+            // Until the reload answers, the refused booking's day shows what is left of it.
+            this.filterBookingByDay({ date: booking.date ?? '' });
           },
-        },
-      ],
+          error: (error) => {
+            console.error('Error: ' + JSON.stringify(error));
+            void this.ui.presentToast(failureMessage(error, 'Une erreur est survenue.'), 'bottom', 3000);
+          },
+        });
     });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 }

@@ -11,6 +11,7 @@ import { PrinterService } from '@app/services/printer/printer.service';
 import { PrinterRole } from '@app/services/printer/receipt-layout';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { FilterOrderComponent } from './filter-order/filter-order.component';
 import * as rules from './list-order.rules';
@@ -218,16 +219,7 @@ export class ListOrderPage {
   /** One dialog at a time: a quick second tap on an opener does nothing while one is shown. */
   private async confirm(header: string, message: string, onYes: () => unknown): Promise<void> {
     await this.guard.run('dialog', async () => {
-      const alert = await this.alerts.create({
-        header,
-        message,
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => void onYes() },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(this.alerts, { header, message }, () => void onYes());
     });
   }
 }
