@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { Booking, BookingDay } from '@app/models/booking';
 import { UserAccount } from '@app/models/user-account';
 import { AdminService } from '@app/services/admin.service';
@@ -7,6 +7,7 @@ import { PermissionService } from '@app/services/permission.service';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
 import { confirmation } from '@app/shared/confirmation';
+import { completeInfinite, nextRowCount } from '@app/shared/paged-rows';
 import { TapGuard } from '@app/shared/tap-guard';
 import { FilterBookingComponent } from './filter-booking/filter-booking.component';
 import {
@@ -85,9 +86,9 @@ export class ListBookingPage {
     return this.rows.length < this.dayRows.length;
   }
 
-  showMoreRows(event?: InfiniteScrollCustomEvent): void {
-    this.rows = this.dayRows.slice(0, this.rows.length + ROWS_PER_PAGE);
-    void event?.target.complete();
+  showMoreRows(event?: Event): void {
+    this.rows = this.dayRows.slice(0, nextRowCount(this.rows.length, this.dayRows.length, ROWS_PER_PAGE));
+    if (event) completeInfinite(event);
   }
 
   /** A tap on a day of the strip; a closed day other than the highlighted one cannot be chosen. */

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { CompanyInfo } from '@app/models/company-info';
 import { Order, OrderFilter } from '@app/models/order';
@@ -12,6 +12,7 @@ import { PrinterRole } from '@app/services/printer/receipt-layout';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
 import { confirmation } from '@app/shared/confirmation';
+import { completeInfinite, nextRowCount } from '@app/shared/paged-rows';
 import { TapGuard } from '@app/shared/tap-guard';
 import { FilterOrderComponent } from './filter-order/filter-order.component';
 import * as rules from './list-order.rules';
@@ -96,10 +97,10 @@ export class ListOrderPage {
   }
 
   /** The end of the drawn cards nears: draws the next page of what is already loaded. */
-  drawMore(event: InfiniteScrollCustomEvent): void {
-    this.drawn += CARDS_ADDED;
+  drawMore(event: Event): void {
+    this.drawn = nextRowCount(this.drawn, this.shownList().length, CARDS_ADDED);
     this.redraw();
-    void event.target.complete();
+    completeInfinite(event);
   }
 
   get allDrawn(): boolean {
