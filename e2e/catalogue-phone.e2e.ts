@@ -157,6 +157,28 @@ describe('catalogue screens on a phone', () => {
     await context.close();
   });
 
+  it('shows no category card control in reorder mode, and every shown control works after it', async () => {
+    const { page, context } = await adminAt('/admin-tabs-order/commande/category');
+    const screen = page.locator('app-category');
+    const controls = screen.locator('.category').locator('ion-button, [role="button"]');
+    await expect.poll(() => controls.count()).toBe(10);
+    const reorder = screen.locator('.reorder-row ion-toggle');
+    await reorder.click();
+    await screen.locator('ion-button.save').waitFor();
+    await expect.poll(() => controls.count()).toBe(0);
+    await reorder.click();
+    await expect.poll(() => screen.locator('ion-button.save').count()).toBe(0);
+    await expect.poll(() => controls.count()).toBe(10);
+    const card = screen.locator('.category', { hasText: 'Pizzas' });
+    await card.locator('ion-button.remove').click();
+    const alert = page.locator('ion-alert', { hasText: 'Suppression catégorie' });
+    await alert.locator('button', { hasText: 'Annuler' }).click();
+    await expect.poll(() => alert.count()).toBe(0);
+    await card.locator('.body').click();
+    await expect.poll(() => page.locator('app-product ion-title').innerText()).toBe('Pizzas');
+    await context.close();
+  });
+
   it('keeps an option group stored without "required" editable', async () => {
     const { page, context } = await adminAt('/admin-combination');
     const groups = page.locator('app-combination');

@@ -38,12 +38,12 @@ describe('status text at phone size reads at its WCAG minimum', () => {
     await page.context().close();
   });
 
-  it('on the promo codes’ "Actif" and "Inactif" chips', async () => {
+  it('on the promo codes’ "Actif" and "Inactif" badges', async () => {
     const page = await signedIn('admin', DEMO.admin);
     await goTo(page, '/code-promo');
-    const chips = page.locator('app-code-promo .status');
-    await expect.poll(() => chips.allInnerTexts()).toContain('Actif');
-    await expect.poll(() => unreadable(chips)).toEqual([]);
+    const badges = page.locator('app-code-promo ion-badge.status');
+    await expect.poll(() => badges.allInnerTexts()).toContain('Actif');
+    await expect.poll(() => unreadable(badges)).toEqual([]);
     await page.context().close();
   });
 

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ClientSummary } from '@app/models/order';
 import { formatDate } from '@app/services/date-text';
 import { OrderService } from '@app/services/order.service';
 import { PermissionService } from '@app/services/permission.service';
+import { completeInfinite, nextRowCount } from '@app/shared/paged-rows';
 
 const PAGE_SIZE = 10;
 const LOADER_WAIT_MS = 2000;
@@ -58,17 +58,17 @@ export class ListUsersPage {
   }
 
   /** Near the end: draws the next cards of the list already loaded, or else loads the list again. */
-  loadData(event: InfiniteScrollCustomEvent): void {
+  loadData(event: Event): void {
     if (this.drawnCards.length < this.listClient.length) {
-      this.drawn += CARDS_PER_PAGE;
+      this.drawn = nextRowCount(this.drawn, this.listClient.length, CARDS_PER_PAGE);
       this.drawCards();
-      void event.target.complete();
+      completeInfinite(event);
       return;
     }
     setTimeout(() => {
       this.skip += PAGE_SIZE;
       this.getListUsers();
-      void event.target.complete();
+      completeInfinite(event);
     }, LOADER_WAIT_MS);
   }
 

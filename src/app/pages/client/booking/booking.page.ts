@@ -7,6 +7,7 @@ import { AdminService } from '@app/services/admin.service';
 import { AuthService } from '@app/services/auth.service';
 import { ClientService } from '@app/services/client.service';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { shopSettings } from '@env/shop-settings';
 import { AddBookingComponent } from './add-booking/add-booking.component';
@@ -98,27 +99,15 @@ export class BookingPage {
 
   private async askCancel(booking: Booking): Promise<void> {
     const body = cancelBody(booking, this.user, this.infoshop);
-    const alert = await this.alerts.create({
-      header: 'Suppression Réservation',
-      message: 'Voulez vous supprimer cette réservation ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'Oui',
-          handler: () => {
-            this.admin
-              .removeBooking(body)
-              .pipe(this.guard.once(`remove ${booking._id}`))
-              .subscribe({
-                next: () => this.getListBookingByUser(),
-                error: (error) => console.error('Booking cancel failed', error?.status),
-              });
-          },
-        },
-      ],
+    await confirmation(this.alerts, { header: 'Suppression Réservation', message: 'Voulez vous supprimer cette réservation ?' }, () => {
+      this.admin
+        .removeBooking(body)
+        .pipe(this.guard.once(`remove ${booking._id}`))
+        .subscribe({
+          next: () => this.getListBookingByUser(),
+          error: (error) => console.error('Booking cancel failed', error?.status),
+        });
     });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 
   goToLogin(): void {

@@ -4,6 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { OptionChoice } from '@app/models/catalogue';
 import { CombinationService } from '@app/services/combination.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { AddChoiceComponent } from './add-choice/add-choice.component';
 
@@ -62,27 +63,15 @@ export class ChoicesPage implements OnInit, OnDestroy {
   async removeChoice(choice: OptionChoice): Promise<void> {
     const body = { _id: choice._id, name: choice.name };
     await this.guard.run('remove ' + choice._id, async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression choix',
-        message: 'Voulez vous supprimer cet choix ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          {
-            text: 'Oui',
-            handler: () => {
-              this.combinations
-                .removeChoicesBycombination(this.combinationId, body)
-                .pipe(this.guard.once('delete ' + choice._id))
-                .subscribe({
-                  next: () => this.getCombinationById(),
-                  error: (error) => console.log('Error: ' + JSON.stringify(error)),
-                });
-            },
-          },
-        ],
+      await confirmation(this.alerts, { header: 'Suppression choix', message: 'Voulez vous supprimer cet choix ?' }, () => {
+        this.combinations
+          .removeChoicesBycombination(this.combinationId, body)
+          .pipe(this.guard.once('delete ' + choice._id))
+          .subscribe({
+            next: () => this.getCombinationById(),
+            error: (error) => console.log('Error: ' + JSON.stringify(error)),
+          });
       });
-      await alert.present();
-      await alert.onDidDismiss();
     });
   }
 

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { OptionGroup } from '@app/models/catalogue';
 import { CombinationService } from '@app/services/combination.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { AddCombinationComponent } from './add-combination/add-combination.component';
 
@@ -47,16 +48,9 @@ export class CombinationPage implements OnInit {
 
   async onDelete(group: OptionGroup): Promise<void> {
     await this.guard.run('remove ' + group._id, async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression combination',
-        message: 'Voulez vous supprimer cette combinaison ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.deleteCombination(group._id) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(this.alerts, { header: 'Suppression combination', message: 'Voulez vous supprimer cette combinaison ?' }, () =>
+        this.deleteCombination(group._id),
+      );
     });
   }
 

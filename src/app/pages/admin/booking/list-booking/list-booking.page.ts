@@ -1,11 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { Booking, BookingDay } from '@app/models/booking';
 import { UserAccount } from '@app/models/user-account';
 import { AdminService } from '@app/services/admin.service';
 import { PermissionService } from '@app/services/permission.service';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
+import { completeInfinite, nextRowCount } from '@app/shared/paged-rows';
 import { TapGuard } from '@app/shared/tap-guard';
 import { FilterBookingComponent } from './filter-booking/filter-booking.component';
 import {
@@ -84,9 +86,9 @@ export class ListBookingPage {
     return this.rows.length < this.dayRows.length;
   }
 
-  showMoreRows(event?: InfiniteScrollCustomEvent): void {
-    this.rows = this.dayRows.slice(0, this.rows.length + ROWS_PER_PAGE);
-    void event?.target.complete();
+  showMoreRows(event?: Event): void {
+    this.rows = this.dayRows.slice(0, nextRowCount(this.rows.length, this.dayRows.length, ROWS_PER_PAGE));
+    if (event) completeInfinite(event);
   }
 
   /** A tap on a day of the strip; a closed day other than the highlighted one cannot be chosen. */
@@ -117,33 +119,21 @@ export class ListBookingPage {
 
   private async askRefusal(booking: Booking): Promise<void> {
     const body = refusalBody(booking);
-    const alert = await this.alerts.create({
-      header: 'Refus Réservation',
-      message: 'Voulez vous refusé cette réservation ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'Oui',
-          handler: () => {
-            this.admin
-              .removeBooking(body)
-              .pipe(this.guard.once(`refuse ${booking._id}`))
-              .subscribe({
-                next: () => {
-                  this.getListBooking();
-                  // Until the reload answers, the refused booking's day shows what is left of it.
-                  this.filterBookingByDay({ date: booking.date ?? '' });
-                },
-                error: (error) => {
-                  console.error('Error: ' + JSON.stringify(error));
-                  void this.ui.presentToast(failureMessage(error, 'Une erreur est survenue.'), 'bottom', 3000);
-                },
-              });
+    await confirmation(this.alerts, { header: 'Refus Réservation', message: 'Voulez vous refusé cette réservation ?' }, () => {
+      this.admin
+        .removeBooking(body)
+        .pipe(this.guard.once(`refuse ${booking._id}`))
+        .subscribe({
+          next: () => {
+            this.getListBooking();
+            // Until the reload answers, the refused booking's day shows what is left of it.
+            this.filterBookingByDay({ date: booking.date ?? '' });
           },
-        },
-      ],
+          error: (error) => {
+            console.error('Error: ' + JSON.stringify(error));
+            void this.ui.presentToast(failureMessage(error, 'Une erreur est survenue.'), 'bottom', 3000);
+          },
+        });
     });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 }

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { DiningTable } from '@app/models/booking';
 import { AdminService } from '@app/services/admin.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { AddTableComponent } from './add-table/add-table.component';
 import { ListTableComponent } from './list-table/list-table.component';
@@ -80,27 +81,15 @@ export class TablesPage {
   }
 
   private async askDelete(table: DiningTable): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression table',
-      message: 'Voulez vous supprimer cette table ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'Oui',
-          handler: () => {
-            this.admin
-              .removeTable(table._id ?? '')
-              .pipe(this.guard.once(`delete ${table._id}`))
-              .subscribe({
-                next: () => this.getListTables(),
-                error: (error) => console.error('Table deletion failed', error?.status),
-              });
-          },
-        },
-      ],
+    await confirmation(this.alerts, { header: 'Suppression table', message: 'Voulez vous supprimer cette table ?' }, () => {
+      this.admin
+        .removeTable(table._id ?? '')
+        .pipe(this.guard.once(`delete ${table._id}`))
+        .subscribe({
+          next: () => this.getListTables(),
+          error: (error) => console.error('Table deletion failed', error?.status),
+        });
     });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 
   /** A tap on a plan cell: a table leaves it, a free cell receives one of the unplaced tables. */
@@ -129,28 +118,16 @@ export class TablesPage {
   }
 
   private async askTakeOff(table: DiningTable): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Suppression position',
-      message: 'Voulez vous supprimer cette position ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'Oui',
-          handler: () => {
-            this.admin
-              .updateTable(takeOffBody(), table._id ?? '')
-              .pipe(this.guard.once(`take off ${table._id}`))
-              .subscribe({
-                next: (answer) => {
-                  if (answerHolds(answer)) this.getListTables();
-                },
-                error: (error) => console.error('Table take-off failed', error?.status),
-              });
+    await confirmation(this.alerts, { header: 'Suppression position', message: 'Voulez vous supprimer cette position ?' }, () => {
+      this.admin
+        .updateTable(takeOffBody(), table._id ?? '')
+        .pipe(this.guard.once(`take off ${table._id}`))
+        .subscribe({
+          next: (answer) => {
+            if (answerHolds(answer)) this.getListTables();
           },
-        },
-      ],
+          error: (error) => console.error('Table take-off failed', error?.status),
+        });
     });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 }

@@ -130,6 +130,21 @@ describe('CategoryPage', () => {
     noRequest();
   });
 
+  it('shows no card control in reorder mode, and every control works again after it', () => {
+    const { host, toggle, titles, recorded } = create();
+    const controls = () => host.querySelectorAll('.category ion-button, .category [role="button"], .category [tabindex]');
+    expect(controls()).toHaveLength(6);
+    toggle(true);
+    expect(controls()).toHaveLength(0);
+    expect(titles()).toEqual(['desserts maison', 'Pizzas', 'Burgers']);
+    toggle(false);
+    expect(controls()).toHaveLength(6);
+    host.querySelectorAll<HTMLElement>('.category .body')[2].click();
+    host.querySelector<HTMLElement>('.category ion-button.remove')!.click();
+    expect(recorded.navigations).toEqual([['forward', '/admin-product', { queryParams: { curentcategory: 'c2' } }]]);
+    http.expectOne(`${environment.url}/product/category/c3`).flush([{ _id: 'p1' }]);
+  });
+
   it.each([
     [0, 'Annuler', null],
     [1, 'Annuler', null],

@@ -3,6 +3,7 @@ import { AlertController, ItemReorderEventDetail, ModalController, NavController
 import { Category } from '@app/models/catalogue';
 import { OrderService } from '@app/services/order.service';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
 import { completeReorder, positionsInOrder, saveReorder } from '@app/shared/reorder';
 import { TapGuard } from '@app/shared/tap-guard';
 import { AddCategoryComponent } from './add-category/add-category.component';
@@ -96,22 +97,10 @@ export class CategoryPage {
 
   private async confirmRemoval(category: Category, productCount: number): Promise<void> {
     await this.guard.run('confirm ' + category._id, async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression catégorie',
-        message: 'Voulez vous supprimer cette catégorie. ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          {
-            text: 'Oui',
-            handler: () => {
-              if (deletionStep(productCount) === 'refuse') void this.persentAlert("Supprimer d'abord les produits lie à cette catégorie.");
-              else this.deleteCategory(category);
-            },
-          },
-        ],
+      await confirmation(this.alerts, { header: 'Suppression catégorie', message: 'Voulez vous supprimer cette catégorie. ?' }, () => {
+        if (deletionStep(productCount) === 'refuse') void this.persentAlert("Supprimer d'abord les produits lie à cette catégorie.");
+        else this.deleteCategory(category);
       });
-      await alert.present();
-      await alert.onDidDismiss();
     });
   }
 

@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { UserAccount } from '@app/models/user-account';
 import { AuthService } from '@app/services/auth.service';
 import { PermissionService } from '@app/services/permission.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { AddDeliverComponent } from './add-deliver/add-deliver.component';
 
@@ -46,16 +47,9 @@ export class DeliverPage implements OnInit {
 
   async removeDeliver(item: UserAccount): Promise<void> {
     await this.guard.run('overlay', async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression livreur',
-        message: 'Voulez vous supprimer ce livreur ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.deleteDeliver(item) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(this.alerts, { header: 'Suppression livreur', message: 'Voulez vous supprimer ce livreur ?' }, () =>
+        this.deleteDeliver(item),
+      );
     });
   }
 

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { CompanyInfo } from '@app/models/company-info';
 import { Order, OrderFilter } from '@app/models/order';
@@ -11,6 +11,8 @@ import { PrinterService } from '@app/services/printer/printer.service';
 import { PrinterRole } from '@app/services/printer/receipt-layout';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
+import { completeInfinite, nextRowCount } from '@app/shared/paged-rows';
 import { TapGuard } from '@app/shared/tap-guard';
 import { FilterOrderComponent } from './filter-order/filter-order.component';
 import * as rules from './list-order.rules';
@@ -95,10 +97,10 @@ export class ListOrderPage {
   }
 
   /** The end of the drawn cards nears: draws the next page of what is already loaded. */
-  drawMore(event: InfiniteScrollCustomEvent): void {
-    this.drawn += CARDS_ADDED;
+  drawMore(event: Event): void {
+    this.drawn = nextRowCount(this.drawn, this.shownList().length, CARDS_ADDED);
     this.redraw();
-    void event.target.complete();
+    completeInfinite(event);
   }
 
   get allDrawn(): boolean {
@@ -218,16 +220,7 @@ export class ListOrderPage {
   /** One dialog at a time: a quick second tap on an opener does nothing while one is shown. */
   private async confirm(header: string, message: string, onYes: () => unknown): Promise<void> {
     await this.guard.run('dialog', async () => {
-      const alert = await this.alerts.create({
-        header,
-        message,
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => void onYes() },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(this.alerts, { header, message }, () => void onYes());
     });
   }
 }

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { Product } from '@app/models/catalogue';
 import { OrderService } from '@app/services/order.service';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
 import { completeInfinite, nextRowCount } from '@app/shared/paged-rows';
 import { completeReorder, positionsInOrder, saveReorder } from '@app/shared/reorder';
 import { TapGuard } from '@app/shared/tap-guard';
@@ -117,16 +118,9 @@ export class ProductPage implements OnInit, OnDestroy {
 
   async removeProduct(product: Product): Promise<void> {
     await this.guard.run('remove ' + product._id, async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression produit',
-        message: 'Voulez vous supprimer ce produit ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.deleteProduct(product) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(this.alerts, { header: 'Suppression produit', message: 'Voulez vous supprimer ce produit ?' }, () =>
+        this.deleteProduct(product),
+      );
     });
   }
 
@@ -137,16 +131,11 @@ export class ProductPage implements OnInit, OnDestroy {
   async changeAvailability(toggle: EventTarget | null, product: Product): Promise<void> {
     this.showHeldAvailability(toggle, product);
     await this.guard.run('availability ' + product._id, async () => {
-      const alert = await this.alerts.create({
-        header: 'Disponibilité produit',
-        message: 'Voulez vous modifier la disponibilité ce produit ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.updateAvailability(product) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(
+        this.alerts,
+        { header: 'Disponibilité produit', message: 'Voulez vous modifier la disponibilité ce produit ?' },
+        () => this.updateAvailability(product),
+      );
     });
   }
 

@@ -4,6 +4,7 @@ import { Booking } from '@app/models/booking';
 import { AdminService } from '@app/services/admin.service';
 import { failureMessage } from '@app/services/server-failure';
 import { UiComponentService } from '@app/services/ui-component.service';
+import { confirmation } from '@app/shared/confirmation';
 import { TapGuard } from '@app/shared/tap-guard';
 import { OfferedTable, confirmationBody, heldAtSameHour, offeredTables } from './filter-booking.rules';
 
@@ -52,16 +53,9 @@ export class FilterBookingComponent implements OnInit {
   async updateBooking(): Promise<void> {
     if (this.guard.busy('save') || this.guard.busy('close')) return;
     await this.guard.run('ask', async () => {
-      const alert = await this.alerts.create({
-        header: 'Confirmation',
-        message: 'Voulez vous confirmer cette réservation ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => this.confirm() },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(this.alerts, { header: 'Confirmation', message: 'Voulez vous confirmer cette réservation ?' }, () =>
+        this.confirm(),
+      );
     });
   }
 

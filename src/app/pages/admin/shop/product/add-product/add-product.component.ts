@@ -7,6 +7,7 @@ import { CombinationService } from '@app/services/combination.service';
 import { OrderService } from '@app/services/order.service';
 import { PermissionService } from '@app/services/permission.service';
 import { photoUploadForm } from '@app/services/upload-form';
+import { confirmation } from '@app/shared/confirmation';
 import { filledFrom } from '@app/shared/form-fill';
 import { TapGuard } from '@app/shared/tap-guard';
 import { editBody, keptImagePath, newPosition, newProductBody, photoFields, savePath } from './add-product.rules';
@@ -84,16 +85,11 @@ export class AddProductComponent implements OnInit {
 
   async removeImageProduct(): Promise<void> {
     await this.guard.run('remove photo', async () => {
-      const alert = await this.alerts.create({
-        header: 'Suppression image',
-        message: 'Voulez vous supprimer cette image?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Oui', handler: () => void (this.pathImageMobile = '') },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
+      await confirmation(
+        this.alerts,
+        { header: 'Suppression image', message: 'Voulez vous supprimer cette image?' },
+        () => void (this.pathImageMobile = ''),
+      );
     });
   }
 
