@@ -25,6 +25,7 @@ import { restaurantRoutes } from './routes/restaurant';
 import { slotAvailabilitiesRoutes } from './routes/slotavailabilities';
 import { hostedFormRoutes, stripeRoutes, stripeTestRoutes } from './routes/stripe';
 import { tableRoutes } from './routes/table';
+import { rgpdRoutes } from './routes/rgpd';
 import { testSupportRoutes } from './routes/test-support';
 import { uploadsRoutes } from './routes/uploads';
 import { zoneRoutes } from './routes/zone';
@@ -73,6 +74,7 @@ const resources: RegisterRoutes[] = [
   mainMenuRoutes,
   promotionRoutes,
   notificationRoutes,
+  rgpdRoutes,
 ];
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {

@@ -254,7 +254,7 @@ describe('booking screens on a phone', () => {
       .nth(days.findIndex((d) => d.bookings.some((b) => !b.status)))
       .click();
     await expect.poll(() => list.locator('ion-item.booking ion-button.confirm').count()).toBeGreaterThan(0);
-    expect(await smallTargets(list)).toEqual([]);
+    await expect.poll(() => smallTargets(list)).toEqual([]);
     // A day that holds bookings carries its "*" right after its number.
     const numbers = await list.locator('button.day .number').allInnerTexts();
     expect(numbers.map((n, i) => (days[i].bookings.length > 0 ? n.endsWith('*') && !n.includes(' ') : /^\d{2}$/.test(n)))).toEqual(
@@ -264,9 +264,9 @@ describe('booking screens on a phone', () => {
     await page.locator('ion-tab-bar').getByText('Tables', { exact: true }).click();
     const tables = page.locator('app-tables');
     await expect.poll(() => tables.locator('ion-card.table').count()).toBe(5);
-    expect(await smallTargets(tables)).toEqual([]);
+    await expect.poll(() => smallTargets(tables)).toEqual([]);
     await tables.locator('ion-segment-button', { hasText: 'Position' }).click();
     await expect.poll(() => tables.locator('.plan .cell').count()).toBe(20);
-    expect(await smallTargets(tables, ['.cell'])).toEqual([]);
+    await expect.poll(() => smallTargets(tables, ['.cell'])).toEqual([]);
   });
 });

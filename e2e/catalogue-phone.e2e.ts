@@ -46,7 +46,7 @@ describe('catalogue screens on a phone', () => {
     const { page, context } = await adminAt('/admin-tabs-order/commande/category');
     const categories = page.locator('app-category');
     await categories.locator('.category').first().waitFor();
-    expect(await smallTargets(categories)).toEqual([]);
+    await expect.poll(() => smallTargets(categories)).toEqual([]);
     const title = await categories.locator('ion-title').evaluate((t) => {
       const text = t.shadowRoot!.querySelector('.toolbar-title')!;
       const range = document.createRange();
@@ -59,22 +59,22 @@ describe('catalogue screens on a phone', () => {
 
     await goTo(page, `/admin-product?curentcategory=${PIZZAS}`);
     const list = await productList(page);
-    expect(await smallTargets(list)).toEqual([]);
+    await expect.poll(() => smallTargets(list)).toEqual([]);
     await list.locator('ion-card.product', { hasText: 'Calzone' }).locator('ion-button.edit').click();
     const form = page.locator('ion-modal app-add-product');
     await form.locator('ion-chip').first().waitFor();
-    expect(await smallTargets(form)).toEqual([]);
+    await expect.poll(() => smallTargets(form)).toEqual([]);
     await form.locator('ion-button.close').click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
 
     await goTo(page, '/admin-combination');
     const groups = page.locator('app-combination');
     await groups.locator('ion-row.group').first().waitFor();
-    expect(await smallTargets(groups)).toEqual([]);
+    await expect.poll(() => smallTargets(groups)).toEqual([]);
     await groups.locator('ion-row.group', { hasText: 'Sauces' }).locator('ion-button.choices').click();
     const choices = page.locator('app-choices');
     await choices.locator('ion-row.choice').first().waitFor();
-    expect(await smallTargets(choices)).toEqual([]);
+    await expect.poll(() => smallTargets(choices)).toEqual([]);
     await context.close();
   });
 

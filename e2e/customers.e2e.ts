@@ -23,7 +23,7 @@ describe('customer list', () => {
     await standIn.reset();
     const { context, list } = await openList();
     await expect.poll(() => list.locator('ion-card.client a.call').count()).toBeGreaterThan(0);
-    expect(await smallTargets(list)).toEqual([]);
+    await expect.poll(() => smallTargets(list)).toEqual([]);
     await context.close();
   });
 

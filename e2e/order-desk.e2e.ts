@@ -197,20 +197,20 @@ describe('one action per tap, and targets a fingertip hits', () => {
 
   it('gives every control of the board, of its cards and of the filter a hit area of 44 × 44 px', async () => {
     const { page, context } = await openDesk();
-    expect(await smallTargets(board(page))).toEqual([]);
+    await expect.poll(() => smallTargets(board(page))).toEqual([]);
     for (const ticket of [1, 2, 3, 4]) {
       await unfold(page, ticket);
-      expect(await smallTargets(card(page, ticket))).toEqual([]);
+      await expect.poll(() => smallTargets(card(page, ticket))).toEqual([]);
     }
     await board(page).locator('ion-segment-button', { hasText: 'Terminée' }).click();
     await board(page).locator('ion-list.closed ion-card.order .row').first().click();
     await board(page).locator('ion-list.closed .card').waitFor();
-    expect(await smallTargets(board(page))).toEqual([]);
+    await expect.poll(() => smallTargets(board(page))).toEqual([]);
 
     await page.locator('app-list-order ion-button.filter').click();
     const sheet = page.locator('ion-modal app-filter-order');
     await sheet.locator('ion-button.submit').waitFor();
-    expect(await smallTargets(sheet, ['ion-datetime-button'])).toEqual([]);
+    await expect.poll(() => smallTargets(sheet, ['ion-datetime-button'])).toEqual([]);
     await context.close();
   });
 
@@ -218,7 +218,7 @@ describe('one action per tap, and targets a fingertip hits', () => {
     const { page, context } = await openDesk();
     await tab(page, 'livreur').click();
     await expect.poll(() => page.locator('app-deliver ion-card.deliverer').count()).toBe(3);
-    expect(await smallTargets(page.locator('app-deliver'))).toEqual([]);
+    await expect.poll(() => smallTargets(page.locator('app-deliver'))).toEqual([]);
     await context.close();
   });
 });

@@ -130,7 +130,7 @@ describe('the client home’s choices', () => {
       all.filter((l) => l.scrollWidth > l.clientWidth).map((l) => `${l.textContent?.trim()}: ${l.scrollWidth} > ${l.clientWidth}`),
     );
     expect(cut).toEqual([]);
-    expect(await smallTargets(page.locator('app-home ion-segment'))).toEqual([]);
+    await expect.poll(() => smallTargets(page.locator('app-home ion-segment'))).toEqual([]);
     await context.close();
   });
 });
