@@ -12,7 +12,7 @@ describe('controllerRecorders', () => {
   it.each([
     ['false', { data: false }, { data: false }],
     ['nothing', undefined, {}],
-  ])('holds a sheet open until the spec closes it with %s', async (_case, result, answer) => {
+  ])('holds a sheet open until the test closes it with %s', async (_case, result, answer) => {
     const { modals, closeTop } = held();
     const sheet = await modals.create({ component: class {} });
     await sheet.present();

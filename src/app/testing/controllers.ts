@@ -38,7 +38,7 @@ export interface RecorderOptions {
   /** Whether a sheet holds the screen: `getTop` then finds one, whose dismissal is recorded as "top sheet". */
   heldBySheet?: boolean;
   /**
-   * Whether presented alerts, sheets and popovers stay open until the spec closes them with `closeTop`
+   * Whether presented alerts, sheets and popovers stay open until the test closes them with `closeTop`
    * (as a user would, by a button or a swipe); by default each one answers its dismissal at once.
    */
   holdOpen?: boolean;
