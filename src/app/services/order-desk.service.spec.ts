@@ -8,6 +8,7 @@ import { environment } from '@env/environment';
 import { Order } from '@app/models/order';
 import { fakePlatformProviders } from '@app/platform/testing/fakes';
 import { testToken } from '@app/testing/test-token';
+import { consoleCalls } from '@app/testing/console';
 import { controllerRecorders, Recorded } from '@app/testing/controllers';
 import { FakeEventSocket } from '@app/testing/fake-event-socket';
 import { ionElementsReady } from '@app/testing/ionic';
@@ -301,11 +302,13 @@ describe('OrderDeskService', () => {
         { ...order, total: '23.50' },
       ],
       ['the event carries no order', () => undefined, null],
-    ])('opens the alert sheet even when %s', async (_case, arrange, event) => {
+    ])('opens the alert sheet even when %s, and logs the failed print', async (_case, arrange, event) => {
       const { announce } = listeningAdmin();
       arrange();
       announce(event);
       await vi.waitFor(() => expect(recorded.modals).toHaveLength(1));
+      // The print runs on its own: its failure is logged within this test, not after it.
+      await vi.waitFor(() => expect(consoleCalls().map(([text]) => text)).toContain('New order not printed'));
     });
   });
 });
