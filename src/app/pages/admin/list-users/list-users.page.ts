@@ -7,8 +7,8 @@ import { completeInfinite, nextRowCount } from '@app/shared/paged-rows';
 
 const PAGE_SIZE = 10;
 const LOADER_WAIT_MS = 2000;
-/** Cards drawn at first and added each time the end of the drawn ones nears. */
-export const CARDS_PER_PAGE = 20;
+/** Cards drawn at first and added each time the end of the drawn ones nears: a phone shows about four. */
+export const CARDS_PER_PAGE = 10;
 
 /** A card's texts, worked out once per answer rather than on every check of the page. */
 export interface ClientCard {

@@ -21,8 +21,8 @@ import {
   refusalBody,
 } from './list-booking.rules';
 
-/** Rows drawn at first and added each time the end of the list nears: a busy day stays quick to open. */
-export const ROWS_PER_PAGE = 12;
+/** Rows drawn at first and added each time the end of the list nears: about a phone's height, so a day opens quickly. */
+export const ROWS_PER_PAGE = 8;
 
 /** The administrator's table bookings, one day at a time: call, confirm with a table, or refuse. */
 @Component({

@@ -176,14 +176,14 @@ describe('ShoppingHomePage', () => {
     );
     show(fixture, products);
     const drawn = () => Array.from(host.querySelectorAll('section')).map((s) => s.querySelectorAll('ion-card').length);
-    expect(drawn()).toEqual([12, 12, 12, 12, 12, 12]);
+    expect(drawn()).toEqual([6, 6, 6, 6]);
     page.showMoreGroups(new Event('ionInfinite'));
     fixture.detectChanges();
-    expect(drawn()).toEqual([12, 12, 12, 12, 12, 12, 12, 12, 12]);
-    const row = { scrollLeft: 1500, clientWidth: 390, scrollWidth: 1824 } as unknown as HTMLElement;
+    expect(drawn()).toEqual([6, 6, 6, 6, 6, 6, 6, 6]);
+    const row = { scrollLeft: 500, clientWidth: 390, scrollWidth: 944 } as unknown as HTMLElement;
     page.showMoreCards(page.drawnGroups[1], row);
     page.showMoreCards(page.drawnGroups[2], { ...row, scrollLeft: 0 } as unknown as HTMLElement);
     fixture.detectChanges();
-    expect(drawn()).toEqual([12, 15, 12, 12, 12, 12, 12, 12, 12]);
+    expect(drawn()).toEqual([6, 12, 6, 6, 6, 6, 6, 6]);
   });
 });

@@ -10,10 +10,10 @@ import { openProductSheet } from '../shopping-detail/product-sheet';
 import { CategoryGroup, DrawnGroup, ProductRow, drawnCatalogue, groupByCategory } from './shopping-home.rules';
 
 export const CATALOGUE_FAILED = "Le catalogue n'a pas pu être chargé.";
-/** Categories drawn at first and added as the end of the page nears: more than a tablet's height. */
-const GROUPS_PER_PAGE = 6;
-/** Cards drawn at first in a category's row and added as its end nears: wider than a tablet. */
-const CARDS_PER_PAGE = 12;
+/** Categories drawn at first and added as the end of the page nears: a phone shows about three. */
+const GROUPS_PER_PAGE = 4;
+/** Cards drawn at first in a category's row and added as its end nears: a phone shows about two and a half. */
+const CARDS_PER_PAGE = 6;
 
 /** The client's catalogue: every product by category, and the way to the cart. */
 @Component({
