@@ -15,7 +15,7 @@ const HEADER = `# Start-up benchmark: the app against a blank Ionic 8 + Angular 
 # phone viewport 390 x 844, 4x CPU throttle, headless chromium; first frame with the tab bar drawn and visible
 # Where this started (before the start-up work): first screen 2.2-2.5x the blank app (~3.0 s against ~1.37 s);
 #   initial graph 925 kB raw / 273 kB gzip against the blank app's 575 / 171
-# Goal: first screen <= 1.3x the blank app (beyond: <= 1.1x); initial graph <= the blank app's + 60 kB gzip`;
+# Goal: first frame with the tab bar <= 1.15x the blank app's; initial graph <= the blank app's + 60 kB gzip`;
 
 const LAZY_REPORTED = 40_000;
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
