@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { buildApp } from './build-app.mjs';
 import { run } from './run.mjs';
 
 const HEADER = `# Start-up benchmark: the app against a blank Ionic 8 + Angular 21 NgModule app, one run, alternating pairs
@@ -59,13 +60,13 @@ const startupOnly = process.argv.includes('--startup-only');
 
 // The timed build has the production optimisations but talks to the stand-in server on loopback.
 async function browserTestBuild() {
-  await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  await buildApp(['--configuration', 'e2e']);
   await run('npx', ['tsx', 'scripts/preload-initial.mts', 'dist/e2e/browser']);
 }
 
 /** The start-up half: both builds' initial graphs, then both first screens timed side by side. */
 async function startUp() {
-  await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
+  await buildApp(['--configuration', 'production', '--stats-json']);
   await run('npx', ['tsx', 'scripts/preload-initial.mts', 'www']);
   await run('npx', ['ng', 'build', 'blank', '--stats-json']);
   await browserTestBuild();
