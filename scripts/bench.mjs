@@ -35,7 +35,10 @@ function buildGraph(dir, browserDir) {
   roots.forEach(visit);
   const measure = (file) => {
     const bytes = readFileSync(join(browserDir, file));
-    return { file, name: outputs[file].entryPoint ?? '', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    // A regrouped chunk names no entry point: its largest input says what it holds.
+    const [largest] = Object.entries(outputs[file].inputs ?? {}).sort(([, a], [, b]) => b.bytesInOutput - a.bytesInOutput);
+    const name = outputs[file].entryPoint ?? largest?.[0] ?? '';
+    return { file, name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   };
   const sum = (files) => files.reduce((total, f) => ({ raw: total.raw + f.raw, gzip: total.gzip + f.gzip }), { raw: 0, gzip: 0 });
   const initialFiles = [...initial].map(measure);
