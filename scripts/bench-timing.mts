@@ -148,7 +148,7 @@ console.log(
   `ratio of medians ${ratio(
     (m) => m.app.firstScreen,
     (m) => m.blank,
-  )} (goal: <= 1.3x)`,
+  )} (goal: <= 1.15x the blank on the first frame)`,
 );
 STEPS.forEach((step, index) => {
   const times = measured.map((m) => m.app.walk[index]);

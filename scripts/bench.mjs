@@ -9,13 +9,14 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { buildApp } from './build-app.mjs';
 import { run } from './run.mjs';
 
 const HEADER = `# Start-up benchmark: the app against a blank Ionic 8 + Angular 21 NgModule app, one run, alternating pairs
 # phone viewport 390 x 844, 4x CPU throttle, headless chromium; first frame with the tab bar drawn and visible
 # Where this started (before the start-up work): first screen 2.2-2.5x the blank app (~3.0 s against ~1.37 s);
 #   initial graph 925 kB raw / 273 kB gzip against the blank app's 575 / 171
-# Goal: first screen <= 1.3x the blank app (beyond: <= 1.1x); initial graph <= the blank app's + 60 kB gzip`;
+# Goal: first frame with the tab bar <= 1.15x the blank app's; initial graph <= the blank app's + 60 kB gzip`;
 
 const LAZY_REPORTED = 40_000;
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -34,7 +35,10 @@ function buildGraph(dir, browserDir) {
   roots.forEach(visit);
   const measure = (file) => {
     const bytes = readFileSync(join(browserDir, file));
-    return { file, name: outputs[file].entryPoint ?? '', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    // A regrouped chunk names no entry point: its largest input says what it holds.
+    const [largest] = Object.entries(outputs[file].inputs ?? {}).sort(([, a], [, b]) => b.bytesInOutput - a.bytesInOutput);
+    const name = outputs[file].entryPoint ?? largest?.[0] ?? '';
+    return { file, name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   };
   const sum = (files) => files.reduce((total, f) => ({ raw: total.raw + f.raw, gzip: total.gzip + f.gzip }), { raw: 0, gzip: 0 });
   const initialFiles = [...initial].map(measure);
@@ -59,13 +63,13 @@ const startupOnly = process.argv.includes('--startup-only');
 
 // The timed build has the production optimisations but talks to the stand-in server on loopback.
 async function browserTestBuild() {
-  await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  await buildApp(['--configuration', 'e2e']);
   await run('npx', ['tsx', 'scripts/preload-initial.mts', 'dist/e2e/browser']);
 }
 
 /** The start-up half: both builds' initial graphs, then both first screens timed side by side. */
 async function startUp() {
-  await run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
+  await buildApp(['--configuration', 'production', '--stats-json']);
   await run('npx', ['tsx', 'scripts/preload-initial.mts', 'www']);
   await run('npx', ['ng', 'build', 'blank', '--stats-json']);
   await browserTestBuild();

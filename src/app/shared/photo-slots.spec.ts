@@ -142,6 +142,8 @@ describe.each(TWINS)('photo slots: $name', (twin) => {
     const { fixture, host } = create('client');
     read(fixture, [...ANSWER, { _id: 'e', position: 2, imageUrl: '' }]);
     expect(host.querySelector('.hint')).toBeNull();
+    // Plain boxes: the grid components' code would be fetched and drawn before a guest's first screen.
+    expect(host.querySelector('ion-grid, ion-col')).toBeNull();
     const thumbnails = Array.from(host.querySelectorAll<HTMLElement>('.thumbnails .thumbnail'));
     expect(thumbnails.map((t) => t.querySelector('img')?.getAttribute('src') ?? '')).toEqual([
       `${BASE}/uploads/a.png`,
