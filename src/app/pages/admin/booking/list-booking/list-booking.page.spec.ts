@@ -139,6 +139,38 @@ describe('ListBookingPage', () => {
     expect(drawn().length).toBe(ROWS_PER_PAGE);
   });
 
+  it('shows another day in the rows already drawn, one row per booking of that day', async () => {
+    const { fixture, page, host } = create();
+    const other = { ...confirmed, _id: 'b3', user: { ...claire, first_name: 'Jean' }, notes: '' };
+    page.ionViewWillEnter();
+    load().flush([
+      { date: '2024-03-05T00:00:00.000Z', closed: false, bookings: [waiting, confirmed] },
+      { date: '2024-03-06T00:00:00.000Z', closed: false, bookings: [other] },
+      { date: '2024-03-07T00:00:00.000Z', closed: false, bookings: [confirmed, waiting] },
+    ]);
+    fixture.detectChanges();
+    const drawn = () => Array.from(host.querySelectorAll('.booking'));
+    const [first] = drawn();
+    const shown = () =>
+      drawn().map((r) => [
+        plainText(r.querySelector('.client')),
+        r.querySelectorAll('.refuse, .confirm').length,
+        plainText(r.querySelector('.note')),
+      ]);
+    (host.querySelectorAll('.day')[1] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(drawn()[0]).toBe(first);
+    expect(shown()).toEqual([['Jean Dubois', 0, '']]);
+    (host.querySelectorAll('.day')[2] as HTMLElement).click();
+    fixture.detectChanges();
+    await ionElementsReady(host);
+    expect(drawn()[0]).toBe(first);
+    expect(shown()).toEqual([
+      ['Claire Dubois', 0, 'Note : Fenêtre'],
+      ['Claire Dubois', 2, ''],
+    ]);
+  });
+
   it('says a failed refusal in a toast with the server’s message, keeping the list and logging it', async () => {
     const { page } = create();
     page.ionViewWillEnter();

@@ -57,7 +57,8 @@ function composedProduct(): Product {
 describe('ShoppingDetailPage', () => {
   let recorded: Recorded;
 
-  function open(product: Product) {
+  /** The sheet as it stands once its first frame has been painted, or (`painted` false) as it is created. */
+  function open(product: Product, painted = true) {
     const recorders = controllerRecorders();
     recorded = recorders.recorded;
     TestBed.configureTestingModule({
@@ -66,6 +67,7 @@ describe('ShoppingDetailPage', () => {
     });
     const fixture = TestBed.createComponent(ShoppingDetailPage);
     fixture.componentInstance.product = product;
+    fixture.componentInstance.belowTitleShown = painted;
     fixture.detectChanges();
     return { fixture, sheet: fixture.componentInstance, host: fixture.nativeElement as HTMLElement };
   }
@@ -218,6 +220,19 @@ describe('ShoppingDetailPage', () => {
     fixture.detectChanges();
     expect(boxes.map((b) => b.disabled)).toEqual([false, false, false, true]);
     expect(plainText(host.querySelector('ion-button.add'))).toBe('Ajouter au panier 21,00 €');
+  });
+
+  it('draws the title and the add button first, and the option groups and quantity once that frame has been painted', async () => {
+    const { fixture, sheet, host } = open(composedProduct(), false);
+    sheet.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(plainText(host.querySelector('h1'))).toBe('pizza reine');
+    expect(plainText(host.querySelector('ion-button.add'))).toBe('Ajouter au panier 8,50 €');
+    expect(host.querySelectorAll('.section-header, .quantity')).toHaveLength(0);
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    fixture.detectChanges();
+    expect(host.querySelectorAll('.section-header')).toHaveLength(4);
+    expect(plainText(host.querySelector('.quantity .count'))).toBe('1');
   });
 
   it('adds the composed line to the cart and closes with false', () => {

@@ -52,6 +52,8 @@ export class ShoppingDetailPage implements OnInit {
   groupsUnknown = false;
   /** The product cannot be composed as it stands (groups unknown, or a required one with nothing to pick): the sheet says so. */
   optionsUnavailable = false;
+  /** The option groups and the quantity: drawn a frame after the title, which shows without waiting for them. */
+  belowTitleShown = false;
   readonly currentDate = Date.now();
   private readonly guard = new TapGuard();
 
@@ -67,6 +69,11 @@ export class ShoppingDetailPage implements OnInit {
     this.listChoice = this.listCombination.map((s) => ({ _id: s._id, picks: [] }));
     this.listCombinationRequired = this.listCombination.filter((s) => s.required);
     if (this.listCombinationRequired.length === 0) this.disabledButton = false;
+  }
+
+  /** The sheet shows in the next frame; what sits below the title follows once that frame has been painted. */
+  ionViewWillEnter(): void {
+    requestAnimationFrame(() => setTimeout(() => (this.belowTitleShown = true)));
   }
 
   /** The amount on the add button. */
